@@ -1,0 +1,3 @@
+import type { ServerContext } from '../context';
+
+export function registerFeedRoutes(_ctx: ServerContext): void {}

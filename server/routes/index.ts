@@ -1,0 +1,13 @@
+import type { ServerContext } from '../context';
+import { registerFeedRoutes } from './feed';
+import { registerSearchRoutes } from './search';
+import { registerShellRoutes } from './shell';
+import { registerSigninRoutes } from './signin';
+
+/** Each module of the client has its own file of endpoints. */
+export function registerRoutes(ctx: ServerContext): void {
+  registerShellRoutes(ctx);
+  registerSigninRoutes(ctx);
+  registerSearchRoutes(ctx);
+  registerFeedRoutes(ctx);
+}

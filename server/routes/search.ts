@@ -1,0 +1,3 @@
+import type { ServerContext } from '../context';
+
+export function registerSearchRoutes(_ctx: ServerContext): void {}

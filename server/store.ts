@@ -1,0 +1,29 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The in-memory records, seeded from fixtures/*.json (one collection per file, named after it). */
+export class Store {
+  collections = new Map<string, unknown>();
+
+  constructor(private readonly fixturesDir: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.collections.clear();
+    for (const file of readdirSync(this.fixturesDir)) {
+      if (!file.endsWith('.json')) continue;
+      const text = readFileSync(join(this.fixturesDir, file), 'utf8');
+      this.collections.set(file.replace(/\.json$/, ''), JSON.parse(text));
+    }
+  }
+
+  get<T>(name: string): T {
+    if (!this.collections.has(name)) throw new Error(`No fixture collection "${name}"`);
+    return this.collections.get(name) as T;
+  }
+
+  set(name: string, value: unknown): void {
+    this.collections.set(name, value);
+  }
+}

@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setupUtility } from '../shared/http/http_client';
+import { environmentBaseUrl } from './environment';
+import { navigationRef } from './navigation_ref';
+import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
+import { serviceLocator } from './service_locator';
+
+const Stack = createNativeStackNavigator();
+
+function RootPlaceholder() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Tavrin</Text>
+    </View>
+  );
+}
+
+export function MyApp() {
+  useMemo(() => {
+    setupUtility(environmentBaseUrl());
+    if (!serviceLocator.isRegistered(NAVIGATION_SERVICE)) {
+      serviceLocator.registerSingleton<NavigationService>(
+        NAVIGATION_SERVICE,
+        new AppNavigationService(navigationRef),
+      );
+    }
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Tavrin' }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Root" component={RootPlaceholder} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

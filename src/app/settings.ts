@@ -1,0 +1,72 @@
+// Build settings. Every value can be replaced at build time through an EXPO_PUBLIC_ variable,
+// so no code needs editing to point the app elsewhere.
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  databaseURL?: string;
+}
+
+export interface EnvironmentSettings {
+  baseUrl: string;
+  firebaseAppName: string;
+  firebaseOptions: FirebaseOptions;
+}
+
+const env = process.env;
+
+export const environmentSettings: Record<'dev' | 'staging' | 'production', EnvironmentSettings> = {
+  dev: {
+    // The stand-in server of this repository.
+    baseUrl: env.EXPO_PUBLIC_DEV_BASE_URL ?? 'http://localhost:4000/',
+    firebaseAppName: env.EXPO_PUBLIC_DEV_FIREBASE_APP_NAME ?? 'tavrin-dev',
+    firebaseOptions: {
+      apiKey: env.EXPO_PUBLIC_DEV_FIREBASE_API_KEY ?? 'AIzaDevExampleKey0000000000000000000000',
+      appId: env.EXPO_PUBLIC_DEV_FIREBASE_APP_ID ?? '1:100000000001:android:0000000000000001',
+      messagingSenderId: env.EXPO_PUBLIC_DEV_FIREBASE_SENDER_ID ?? '100000000001',
+      projectId: env.EXPO_PUBLIC_DEV_FIREBASE_PROJECT_ID ?? 'tavrin-dev',
+      storageBucket: env.EXPO_PUBLIC_DEV_FIREBASE_BUCKET ?? 'tavrin-dev.appspot.com',
+    },
+  },
+  staging: {
+    baseUrl: env.EXPO_PUBLIC_STAGING_BASE_URL ?? 'https://staging.tavrin.example/',
+    firebaseAppName: env.EXPO_PUBLIC_STAGING_FIREBASE_APP_NAME ?? 'tavrin-staging',
+    firebaseOptions: {
+      apiKey: env.EXPO_PUBLIC_STAGING_FIREBASE_API_KEY ?? 'AIzaStagingExampleKey00000000000000000',
+      appId: env.EXPO_PUBLIC_STAGING_FIREBASE_APP_ID ?? '1:100000000002:android:0000000000000002',
+      messagingSenderId: env.EXPO_PUBLIC_STAGING_FIREBASE_SENDER_ID ?? '100000000002',
+      projectId: env.EXPO_PUBLIC_STAGING_FIREBASE_PROJECT_ID ?? 'tavrin-staging',
+      storageBucket: env.EXPO_PUBLIC_STAGING_FIREBASE_BUCKET ?? 'tavrin-staging.appspot.com',
+    },
+  },
+  production: {
+    baseUrl: env.EXPO_PUBLIC_PRODUCTION_BASE_URL ?? 'https://app.tavrin.example/',
+    firebaseAppName: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_APP_NAME ?? 'tavrin',
+    firebaseOptions: {
+      apiKey: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_API_KEY ?? 'AIzaProductionExampleKey00000000000000',
+      appId: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_APP_ID ?? '1:100000000003:android:0000000000000003',
+      messagingSenderId: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_SENDER_ID ?? '100000000003',
+      projectId: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_PROJECT_ID ?? 'tavrin',
+      storageBucket: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_BUCKET ?? 'tavrin.appspot.com',
+      databaseURL: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_DATABASE_URL ?? 'https://tavrin.firebaseio.example',
+    },
+  },
+};
+
+export const settings = {
+  shareLinkHost: env.EXPO_PUBLIC_SHARE_LINK_HOST ?? 'https://share.tavrin.example',
+  storeListingUrl:
+    env.EXPO_PUBLIC_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=com.tavrin.mobile',
+  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tavrin.example',
+  privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://tavrin.example/privacy',
+  hazardImageBaseUrl: env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? 'https://images.tavrin.example/hazard/',
+  hazardSymbolBaseUrl: env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
+  structureImageBaseUrl: env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
+  /** Key of the browser build's session cipher (the Android build keeps a generated key in secure storage). */
+  webSessionKey: env.EXPO_PUBLIC_WEB_SESSION_KEY ?? 'dev-only-session-key-change-me',
+  /** Set only in test builds: exposes the test hooks and test-only pages. */
+  testBuild: env.EXPO_PUBLIC_TEST_BUILD === '1',
+};

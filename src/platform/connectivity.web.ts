@@ -1,0 +1,3 @@
+export async function checkConnectivity(): Promise<string[]> {
+  return typeof navigator !== 'undefined' && navigator.onLine === false ? [] : ['wifi'];
+}

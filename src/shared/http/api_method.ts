@@ -1,0 +1,7 @@
+export enum APIMethod {
+  get = 'get',
+  post = 'post',
+  patch = 'patch',
+  delete = 'delete',
+  head = 'head',
+}

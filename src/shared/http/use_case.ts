@@ -1,0 +1,5 @@
+export interface UseCase<Type, Params> {
+  call(params: Params): Promise<Type>;
+}
+
+export class NoParam {}

@@ -1,0 +1,45 @@
+// Test helpers that drive the stand-in server started by Jest's global set-up.
+import axios from 'axios';
+
+import type { QueryValue } from '../shared/http/query';
+
+export function standInUrl(): string {
+  const url = process.env.STAND_IN_URL;
+  if (!url) throw new Error('STAND_IN_URL is not set: the Jest global set-up starts the stand-in');
+  return url;
+}
+
+export interface Script {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  mobileVersion?: string | null;
+  times?: number;
+  drop?: boolean;
+}
+
+const control = () => axios.create({ baseURL: standInUrl(), adapter: 'http' });
+
+/** Scripts the next answer(s) of a route. */
+export async function script(...scripts: Script[]): Promise<void> {
+  await control().post('/__test/script', scripts);
+}
+
+/** Reseeds the store and forgets scripts and sessions. */
+export async function resetStandIn(): Promise<void> {
+  await control().post('/__test/reset');
+}
+
+/** Registers a bearer token the stand-in accepts. */
+export async function addSession(
+  token: string,
+  userId = 'USR1',
+  tenantId = 'TEN1',
+  lifetimeSeconds = 3600,
+): Promise<void> {
+  await control().post('/__test/session', { token, userId, tenantId, lifetimeSeconds });
+}
+
+export type { QueryValue };
