@@ -11,6 +11,7 @@ import { environmentBaseUrl } from './environment';
 import { navigationRef } from './navigation_ref';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
 import { serviceLocator } from './service_locator';
+import { requestedTestPage, TestPageScreen } from './testing/test_pages';
 
 const Stack = createNativeStackNavigator();
 
@@ -32,14 +33,21 @@ export function MyApp() {
       );
     }
   }, []);
+  const testPage = useMemo(requestedTestPage, []);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider>
           <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Tavrin' }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false }}
+              initialRouteName={testPage ? 'TestPage' : 'Root'}
+            >
               <Stack.Screen name="Root" component={RootPlaceholder} />
+              {testPage ? (
+                <Stack.Screen name="TestPage" component={TestPageScreen} initialParams={{ name: testPage }} />
+              ) : null}
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

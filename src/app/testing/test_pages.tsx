@@ -1,0 +1,24 @@
+import React, { ComponentType } from 'react';
+import { Platform, Text } from 'react-native';
+
+import { settings } from '../settings';
+
+/**
+ * Pages that exist for the end-to-end runs only: reachable at /__test-page/<name> in builds made
+ * with EXPO_PUBLIC_TEST_BUILD=1, and nowhere else. Add a page by adding one entry.
+ */
+export const testPages: Record<string, () => ComponentType> = {};
+
+export function requestedTestPage(): string | undefined {
+  if (!settings.testBuild || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const match = /^\/__test-page\/([\w-]+)/.exec(window.location.pathname);
+  return match?.[1];
+}
+
+export function TestPageScreen({ route }: { route: { params?: { name?: string } } }) {
+  const name = route.params?.name ?? '';
+  const load = testPages[name];
+  if (!load) return <Text>No test page "{name}"</Text>;
+  const Page = load();
+  return <Page />;
+}
