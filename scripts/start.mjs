@@ -18,7 +18,6 @@ run('node_modules/.bin/expo', ['start', '--web', '--localhost', '--port', proces
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  CI: process.env.CI ?? '1',
   EXPO_PUBLIC_DEV_BASE_URL: process.env.EXPO_PUBLIC_DEV_BASE_URL ?? `http://localhost:${apiPort}/`,
 });
 
