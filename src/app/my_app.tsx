@@ -33,7 +33,7 @@ export function MyApp() {
       );
     }
   }, []);
-  const testPage = useMemo(requestedTestPage, []);
+  const testPage = useMemo(() => requestedTestPage(), []);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

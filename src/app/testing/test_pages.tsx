@@ -7,7 +7,7 @@ import { settings } from '../settings';
  * Pages that exist for the end-to-end runs only: reachable at /__test-page/<name> in builds made
  * with EXPO_PUBLIC_TEST_BUILD=1, and nowhere else. Add a page by adding one entry.
  */
-export const testPages: Record<string, () => ComponentType> = {};
+export const testPages: Record<string, ComponentType> = {};
 
 export function requestedTestPage(): string | undefined {
   if (!settings.testBuild || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -17,8 +17,7 @@ export function requestedTestPage(): string | undefined {
 
 export function TestPageScreen({ route }: { route: { params?: { name?: string } } }) {
   const name = route.params?.name ?? '';
-  const load = testPages[name];
-  if (!load) return <Text>No test page "{name}"</Text>;
-  const Page = load();
+  const Page = testPages[name];
+  if (!Page) return <Text>No test page {name}</Text>;
   return <Page />;
 }
