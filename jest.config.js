@@ -1,4 +1,7 @@
+const { workers } = require('./jest.workers');
+
 module.exports = {
+  maxWorkers: workers,
   preset: 'jest-expo/android',
   globalSetup: './jest.global_setup.js',
   globalTeardown: './jest.global_teardown.js',

@@ -1,14 +1,17 @@
-// Starts one stand-in server in test mode for the whole Jest run, on a free port.
+// Starts one stand-in server in test mode per Jest worker, each on a free port, so test files that
+// reset or script the server never meet each other (files within one worker run one after another).
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
-module.exports = async function globalSetup() {
+const { workers } = require('./jest.workers');
+
+function startOne() {
   const tsx = path.join(__dirname, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [path.join(__dirname, 'server', 'main.ts')], {
     env: { ...process.env, PORT: '0', TEST_MODE: '1', WEB_PORT: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await new Promise((resolve, reject) => {
+  const url = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('stand-in server did not start')), 30000);
     child.stdout.on('data', (chunk) => {
       const match = /listening on (\S+)/.exec(String(chunk));
@@ -19,6 +22,14 @@ module.exports = async function globalSetup() {
     });
     child.on('exit', (code) => reject(new Error(`stand-in server exited with ${code}`)));
   });
-  process.env.STAND_IN_URL = url;
-  globalThis.__STAND_IN__ = child;
+  return { child, url };
+}
+
+module.exports = async function globalSetup() {
+  const servers = Array.from({ length: workers }, startOne);
+  const urls = await Promise.all(servers.map((server) => server.url));
+  urls.forEach((url, index) => {
+    process.env[`STAND_IN_URL_${index + 1}`] = url;
+  });
+  globalThis.__STAND_INS__ = servers.map((server) => server.child);
 };

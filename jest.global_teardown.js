@@ -1,3 +1,3 @@
 module.exports = async function globalTeardown() {
-  globalThis.__STAND_IN__?.kill();
+  for (const child of globalThis.__STAND_INS__ ?? []) child.kill();
 };

@@ -3,9 +3,10 @@ import axios from 'axios';
 
 import type { QueryValue } from '../shared/http/query';
 
+/** The stand-in of this Jest worker (the global set-up starts one per worker). */
 export function standInUrl(): string {
-  const url = process.env.STAND_IN_URL;
-  if (!url) throw new Error('STAND_IN_URL is not set: the Jest global set-up starts the stand-in');
+  const url = process.env[`STAND_IN_URL_${process.env.JEST_WORKER_ID ?? '1'}`];
+  if (!url) throw new Error('No stand-in URL for this worker: the Jest global set-up starts them');
   return url;
 }
 
