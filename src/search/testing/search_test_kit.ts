@@ -1,0 +1,51 @@
+// Helpers for the search kit's tests against the stand-in server.
+import axios from 'axios';
+
+import { setupUtility } from '../../shared/http/http_client';
+import type { JsonMap } from '../../shared/json/json_reader';
+import { addSession, standInUrl } from '../../testing/stand_in';
+
+/** Signs the shared client in with a token of the test's own, so its wire log is its own. */
+export async function useStandInSession(token: string): Promise<void> {
+  await addSession(token);
+  setupUtility(standInUrl(), { token });
+  await wireRequests(token);
+}
+
+/** The raw URLs (path and query) the search routes received for this token since the last call. */
+export async function wireRequests(token: string): Promise<string[]> {
+  const reply = await axios.get<string[]>(standInUrl() + '__test/search/requests', {
+    params: { token },
+    adapter: 'http',
+  });
+  return reply.data;
+}
+
+/** The query of a raw URL as decoded pairs, in order. */
+export function pairsOf(url: string): [string, string][] {
+  const query = url.split('?')[1] ?? '';
+  if (!query) return [];
+  return query.split('&').map((pair) => {
+    const [key, value = ''] = pair.split('=');
+    return [decodeURIComponent(key), decodeURIComponent(value)];
+  });
+}
+
+/** Waits until `condition` holds (MobX state settles over several replies). */
+export async function until(condition: () => boolean, timeoutMs = 4000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+export interface RecordItem {
+  tavrinId: string;
+  name: string;
+}
+
+export const recordParser = (json: JsonMap): RecordItem => ({
+  tavrinId: String(json.tavrinId),
+  name: String(json.name),
+});
