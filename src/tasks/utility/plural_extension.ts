@@ -1,0 +1,4 @@
+/** "1 Note", otherwise the count and the word with an "s" ("0 Notes", "2 Task Blocks"). */
+export function plural(count: number, word: string): string {
+  return count === 1 ? '1 ' + word : `${count} ${word}s`;
+}

@@ -1,0 +1,4 @@
+/** The id with the task prefix, unless it already starts with it. */
+export function addPrefixIfRequired(text: string): string {
+  return text.startsWith('TAS') ? text : 'TAS' + text;
+}
