@@ -65,8 +65,11 @@ export const settings = {
   hazardImageBaseUrl: env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? 'https://images.tavrin.example/hazard/',
   hazardSymbolBaseUrl: env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
   structureImageBaseUrl: env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
-  /** Key of the browser build's session cipher (the Android build keeps a generated key in secure storage). */
-  webSessionKey: env.EXPO_PUBLIC_WEB_SESSION_KEY ?? 'dev-only-session-key-change-me',
+  /**
+   * Key of the browser build's session cipher, 32 characters (the Android build keeps a generated key
+   * in secure storage). The default serves development only.
+   */
+  webSessionKey: env.EXPO_PUBLIC_WEB_SESSION_KEY ?? '6465762d6f6e6c792d6b65792d2d2d2d',
   /** Set only in test builds: exposes the test hooks and test-only pages. */
   testBuild: env.EXPO_PUBLIC_TEST_BUILD === '1',
 };

@@ -1,15 +1,130 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/**
- * The session store over the device's key-value store.
- * (Only the two reads the bootstrap needs are here so far; the session-store work completes it.)
- */
+import { VerifyCodeEntity } from '../verify_code/domain/verify_code_entity';
+import { cancelRenewal } from './renewal_schedule';
+import { decryptText, encryptText } from './session_cipher';
+import { parseDecimalInt } from './string_extension';
+import { getMFAListForTenant } from './tenant_list';
+
+// Keys of the stored session. "value7" (the MFA flags) outlives sign-out.
+const TOKEN = 'value1';
+const REFRESH_TOKEN = 'value2';
+const EXPIRY = 'value3';
+const USER_ID = 'value4';
+const TENANT_ID = 'value5';
+const TENANT_LIST = 'value6';
+const MFA_LIST = 'value7';
+
+const SESSION_KEYS = [TOKEN, REFRESH_TOKEN, EXPIRY, USER_ID, TENANT_ID, TENANT_LIST];
+
+// Saves and removals run one after another in call order, and every read waits for those already
+// called: a read after sign-out never sees the old session, and a save that began before a
+// sign-out cannot land after it.
+let _writes: Promise<unknown> = Promise.resolve();
+
+function afterWrites(): Promise<unknown> {
+  return _writes.catch(() => undefined);
+}
+
+function enqueueWrite<T>(write: () => Promise<T>): Promise<T> {
+  const run = afterWrites().then(write);
+  _writes = run;
+  return run;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS" (no microseconds on this platform). */
+function expiryText(at: Date): string {
+  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${date} ${time}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** The signed-in session on the device, between starts. */
 export class Storage {
+  /** Stores a session; a record without an integer lifetime (a refused code) stores nothing. */
+  static saveAuthInfo(session: VerifyCodeEntity): Promise<void> {
+    return enqueueWrite(async () => {
+      const lifetime = parseDecimalInt(session.expiresIn);
+      if (lifetime === undefined) return;
+      const { token, refreshToken, userId } = session;
+      if (token == null || refreshToken == null || userId == null) {
+        // Checked before any write, so a broken record never leaves half a session behind.
+        throw new Error('A session needs a token, a refresh token and a user id');
+      }
+      const [sealedToken, sealedRefresh] = await Promise.all([
+        Storage._encrypt(token),
+        Storage._encrypt(refreshToken),
+      ]);
+      const writes = [
+        AsyncStorage.setItem(TOKEN, sealedToken),
+        AsyncStorage.setItem(REFRESH_TOKEN, sealedRefresh),
+        AsyncStorage.setItem(EXPIRY, expiryText(new Date(Date.now() + lifetime * 1000))),
+        AsyncStorage.setItem(USER_ID, userId),
+        AsyncStorage.setItem(TENANT_ID, session.tenantId ?? ''),
+      ];
+      const tenants = session.multiTenantInfo;
+      if (tenants) {
+        writes.push(AsyncStorage.setItem(TENANT_LIST, JSON.stringify(tenants.tenantsList)));
+        if (tenants.mfaList != null) writes.push(AsyncStorage.setItem(MFA_LIST, tenants.mfaList));
+      }
+      await Promise.all(writes);
+    });
+  }
+
+  /** Removes the session ("value7" stays) and stops a pending renewal; resolves once removed. */
+  static removeAuthInfo(): Promise<void> {
+    cancelRenewal();
+    return enqueueWrite(() => AsyncStorage.multiRemove(SESSION_KEYS));
+  }
+
+  static async getToken(): Promise<string | undefined> {
+    const sealed = await Storage._read(TOKEN);
+    return sealed == null ? undefined : Storage._decrypt(sealed);
+  }
+
+  static async getRefreshToken(): Promise<string | undefined> {
+    const sealed = await Storage._read(REFRESH_TOKEN);
+    return sealed == null ? undefined : Storage._decrypt(sealed);
+  }
+
   static async getUserId(): Promise<string | undefined> {
-    return (await AsyncStorage.getItem('value4')) ?? undefined;
+    return Storage._read(USER_ID);
   }
 
   static async getTenantId(): Promise<string | undefined> {
-    return (await AsyncStorage.getItem('value5')) ?? undefined;
+    return Storage._read(TENANT_ID);
+  }
+
+  /** The tenant records ("value6" form), or undefined when none are stored. */
+  static async getTenantList(): Promise<string[] | undefined> {
+    const text = await Storage._read(TENANT_LIST);
+    if (text == null) return undefined;
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
+      throw new Error('The stored tenant list is not a list of texts');
+    }
+    return list;
+  }
+
+  /** MFA flag by tenant id, or undefined when no flags are stored. */
+  static async getMFAList(): Promise<Map<string, boolean> | undefined> {
+    const text = await Storage._read(MFA_LIST);
+    if (!text) return undefined;
+    return getMFAListForTenant(text);
+  }
+
+  static _encrypt(text: string): Promise<string> {
+    return encryptText(text);
+  }
+
+  static _decrypt(text: string): Promise<string> {
+    return decryptText(text);
+  }
+
+  private static async _read(key: string): Promise<string | undefined> {
+    await afterWrites();
+    return (await AsyncStorage.getItem(key)) ?? undefined;
   }
 }
