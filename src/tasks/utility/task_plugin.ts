@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 // The signed-in user as the task module sees it. Written by setupTaskPlugin after each sign-in,
 // never cleared at sign-out; task screens read them when they are built.
@@ -11,5 +11,5 @@ export const userLocationName = observable.box<string | undefined>(undefined, { 
 export function setupTaskPlugin(userId: string, locationName: string, userName: string): void {
   taskUserId = userId;
   taskUserName = userName;
-  userLocationName.set(locationName);
+  runInAction(() => userLocationName.set(locationName));
 }

@@ -1,0 +1,75 @@
+import { setInventoryUserSession } from '../inventory/utility/inventory_session';
+import { InternalException } from '../shared/http/exceptions';
+import { setHttpBaseUrl, setHttpBearerToken, setupDio } from '../shared/http/http_client';
+import { EventLogger } from '../shared/services/analytics/event_logger';
+import { analyticsKey, getKeysAndStore } from '../shared/services/keys/keys_service';
+import { gerRolesAndStore } from '../shared/services/roles/roles_service';
+import { SystemSettings } from '../shared/services/system_settings/system_settings';
+import { currentUserInfo } from '../shared/services/user/current_user_info';
+import { getUserAndStoreItIntoUserInfo } from '../shared/services/user/user_service';
+import { Storage } from '../signin/utility/storage';
+import { setupTaskPlugin } from '../tasks/utility/task_plugin';
+import { environmentBaseUrl } from './environment';
+
+/**
+ * The session has no usable user: no stored user id, or a user record without an id. The home
+ * screen cannot be built without one, so the caller should send the user back to sign-in.
+ */
+export class MissingUserException extends InternalException {
+  constructor(readonly reason: 'noStoredUserId' | 'noUserId') {
+    super(reason === 'noStoredUserId' ? 'No stored user id' : 'The user record has no id');
+    this.name = 'MissingUserException';
+  }
+}
+
+/**
+ * Fills the session values every feature reads, once a token is known. The keys and settings
+ * requests run alongside; everything else is awaited, and the user request's failures reach the
+ * caller.
+ */
+export async function onAuthenticationSuccess(token: string, tenantId?: string | null): Promise<void> {
+  setHttpBaseUrl(environmentBaseUrl());
+  setHttpBearerToken(token);
+  setupDio();
+
+  const userId = await Storage.getUserId();
+  if (!userId) throw new MissingUserException('noStoredUserId');
+
+  // Nobody waits for the keys: a failure only leaves the analytics key unset.
+  const keys = getKeysAndStore().then(
+    () => true,
+    () => false,
+  );
+  void SystemSettings.instance.fetchSystemSetting();
+
+  await getUserAndStoreItIntoUserInfo(userId);
+  const id = currentUserInfo.id;
+  if (!id) throw new MissingUserException('noUserId');
+
+  const userName = currentUserInfo.name ?? '';
+  const locationName = currentUserInfo.locationName ?? '';
+  setInventoryUserSession({
+    userId: id,
+    userName,
+    locationId: currentUserInfo.locationId ?? '',
+    locationName,
+  });
+  setupTaskPlugin(id, locationName, userName);
+
+  if (currentUserInfo.roleId) await gerRolesAndStore(currentUserInfo.roleId);
+
+  if (analyticsKey) {
+    await EventLogger.instance.setup(analyticsKey);
+  } else {
+    // A keys answer slower than the user record still switches analytics on for this session.
+    void keys.then((arrived) => {
+      if (arrived && analyticsKey) return EventLogger.instance.setup(analyticsKey);
+      return undefined;
+    });
+  }
+
+  const storedTenantId = await Storage.getTenantId();
+  EventLogger.instance.updateEventProperties(storedTenantId, currentUserInfo.id);
+
+  void EventLogger.instance.startUserSession(id + (tenantId ?? ''));
+}
