@@ -86,8 +86,8 @@ describe('onAuthenticationSuccess', () => {
       '/api/v3/acl/roles/ROL1',
     ]);
     expect({ ...currentUserInfo }).toEqual({
-      name: 'Rhea Volkan',
-      email: 'rhea.volkan@tavrin.example',
+      name: 'Ada Brandt',
+      email: 'ada.brandt@orvex.example',
       id: 'USR1',
       locationName: 'Lab 1',
       locationId: 'LOC1',
@@ -99,10 +99,10 @@ describe('onAuthenticationSuccess', () => {
       inventorySession.inventoryUserName,
       inventorySession.inventoryUserLocationId,
       inventorySession.inventoryUserLocationName,
-    ]).toEqual(['USR1', 'Rhea Volkan', 'LOC1', 'Lab 1']);
+    ]).toEqual(['USR1', 'Ada Brandt', 'LOC1', 'Lab 1']);
     expect([taskPlugin.taskUserId, taskPlugin.taskUserName, taskPlugin.userLocationName.get()]).toEqual([
       'USR1',
-      'Rhea Volkan',
+      'Ada Brandt',
       'Lab 1',
     ]);
     expect(fakeAnalytics.apiKeys).toEqual(['stand-in-analytics-key']);

@@ -20,8 +20,8 @@ describe('getUserAndStoreItIntoUserInfo', () => {
   it('stores the user, then overwrites every field with the next record, also with none', async () => {
     await getUserAndStoreItIntoUserInfo('USR1');
     expect({ ...currentUserInfo }).toEqual({
-      name: 'Rhea Volkan',
-      email: 'rhea.volkan@tavrin.example',
+      name: 'Ada Brandt',
+      email: 'ada.brandt@orvex.example',
       id: 'USR1',
       locationName: 'Lab 1',
       locationId: 'LOC1',
@@ -31,8 +31,8 @@ describe('getUserAndStoreItIntoUserInfo', () => {
 
     await getUserAndStoreItIntoUserInfo('USR2');
     expect({ ...currentUserInfo }).toEqual({
-      name: 'Tomas Breck',
-      email: 'tomas.breck@tavrin.example',
+      name: 'Kim Ode',
+      email: 'kim.ode@keller.example',
       id: 'USR2',
       locationName: 'Lab 2',
       locationId: undefined,
