@@ -4,12 +4,14 @@ import React, { createRef } from 'react';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { NotificationModel } from '../data/notification_model';
+import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { TavrinFeed as FakeTavrinFeed } from '../data/testing/fake_tavrin_feed';
 import { NotificationOnTapEntity } from '../domain/notification_on_tap_entity';
 import { NotificationListWidget, NotificationListWidgetHandle } from './notification_list_widget';
 
 // The feed's socket is tested against the stand-in; here a fake feed hands the list lists directly.
 jest.mock('../data/tavrin_feed', () => require('../data/testing/fake_tavrin_feed'));
+jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
 // The icon font loads asynchronously and would update the rows after each test.
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
@@ -45,7 +47,11 @@ function setup(token = 'tok') {
 const swipeableOf = (id: string) =>
   screen.UNSAFE_getAllByType(Swipeable).find((s) => within(s).queryByTestId(`notification-row-${id}`))!;
 
+const events = () => fakeAnalytics.events.map((event) => event.name);
+
 describe('NotificationListWidget', () => {
+  beforeEach(() => fakeAnalytics.reset());
+
   it('shows a progress indicator until the first list, then the rows, or the placeholder for none', () => {
     setup();
     expect(lastFeed().serverUrl).toBe('http://server/');
@@ -57,6 +63,14 @@ describe('NotificationListWidget', () => {
     push([{ id: 'N1', message: '<b>Mara</b> mentioned you', senderName: 'Mara Quint' }]);
     expect(screen.getByText('Mara mentioned you')).toBeTruthy();
     expect(screen.getByText('MQ')).toBeTruthy();
+    expect(events()).toEqual(['NotificationsScreen_View']);
+  });
+
+  it('logs its view each time the parent builds it', () => {
+    const { rerender } = setup();
+    push([{ id: 'N1' }]);
+    rerender('tok');
+    expect(events()).toEqual(['NotificationsScreen_View', 'NotificationsScreen_View']);
   });
 
   it('puts a date header over the first row of each date, and none over a row without a date', () => {
@@ -136,6 +150,7 @@ describe('NotificationListWidget', () => {
     ]);
     act(() => swipeableOf('N1').props.onSwipeableWillOpen('right'));
     expect(lastFeed().emitted).toEqual([['delete', { type: 'delete', data: { id: 'N1' } }]]);
+    expect(events()).toContain('NotificationsScreen_Swipe_delete');
     expect(screen.queryByText('one')).toBeNull();
 
     push([
@@ -180,6 +195,10 @@ describe('NotificationListWidget', () => {
     );
     if (routed) expect(onTap).toHaveBeenCalledWith(routed);
     else expect(onTap).not.toHaveBeenCalled();
+    const tapEvent = `NotificationsScreen_Tap_${(fields as { entity?: string }).entity ?? 'null'}`;
+    expect(events().slice(1)).toEqual(
+      marksRead ? ['NotificationsScreen_Swipe_markAsRead', tapEvent] : [tapEvent],
+    );
   });
 
   it('shows a message when the feed sends a list it cannot read, and keeps the last good list', () => {

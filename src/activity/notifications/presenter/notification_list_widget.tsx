@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React, { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { NotificationModel } from '../data/notification_model';
 import { NotificationOnTapEntity } from '../domain/notification_on_tap_entity';
 import { NotificationRowItemWidget } from './notification_row_item_widget';
 import { NotificationsController, UnreadCountCallback } from './notifications_controller';
 
-const logEvent = (_name: string) => {};
+const logEvent = (name: string) => void EventLogger.instance.logEvent(name);
 
 export interface NotificationListWidgetHandle {
   /** Sets the hide-read filter. */
@@ -78,8 +79,8 @@ export function NotificationListWidget(props: NotificationListWidgetProps) {
     [controller],
   );
 
-  // Logged whenever the parent builds the page, not on every list update.
-  useEffect(() => logEvent('NotificationsScreen_View'));
+  // Logged whenever the parent builds the page (new props), not on the page's own updates.
+  useEffect(() => logEvent('NotificationsScreen_View'), [props]);
 
   if (!controller) return <Loading />;
   return <NotificationListBody controller={controller} onTap={(entity) => latest.current.onTap(entity)} />;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, observe } from 'mobx';
 
+import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { hasValidLinkId } from '../../utility/notification_link_id';
 import { NotificationModel } from '../data/notification_model';
 import { TavrinFeed } from '../data/tavrin_feed';
@@ -8,7 +9,7 @@ import { NotificationOnTapEntity } from '../domain/notification_on_tap_entity';
 
 export type UnreadCountCallback = (count: number | undefined) => void;
 
-const logEvent = (_name: string) => {};
+const logEvent = (name: string) => void EventLogger.instance.logEvent(name);
 
 /** The notification list's state: the feed's last list, filtered, with its date headers. */
 export class NotificationsController {
