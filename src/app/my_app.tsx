@@ -7,6 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupUtility } from '../shared/http/http_client';
+import { TavrinDesignToken } from '../shared/theme/tavrin_design_token';
+import { useTavrinFonts } from '../shared/theme/tavrin_fonts';
+import { OverlayHost } from '../shared/widgets/overlay_host';
 import { environmentBaseUrl } from './environment';
 import { navigationRef } from './navigation_ref';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
@@ -34,12 +37,20 @@ export function MyApp() {
     }
   }, []);
   const testPage = useMemo(() => requestedTestPage(), []);
+  const theme = useMemo(() => TavrinDesignToken.themeData, []);
+  // The first screen waits for the fonts, so that no text is drawn in a fallback face first.
+  const fontsReady = useTavrinFonts();
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider>
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Tavrin' }}>
+        <PaperProvider theme={theme.paper}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme.navigation}
+            documentTitle={{ formatter: () => 'Tavrin' }}
+          >
             <Stack.Navigator
               screenOptions={{ headerShown: false }}
               initialRouteName={testPage ? 'TestPage' : 'Root'}
@@ -49,6 +60,8 @@ export function MyApp() {
                 <Stack.Screen name="TestPage" component={TestPageScreen} initialParams={{ name: testPage }} />
               ) : null}
             </Stack.Navigator>
+            {/* Inside the container, so that sheet contents can navigate. */}
+            <OverlayHost />
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
