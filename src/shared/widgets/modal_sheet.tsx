@@ -26,14 +26,20 @@ export function ModalSheet({ entryId, topRadius, children }: ModalSheetProps) {
   const theme = TavrinDesignToken.bottomSheetTheme;
 
   useEffect(() => {
+    const duration = closing ? 200 : 250;
     Animated.timing(progress, {
       toValue: closing ? 0 : 1,
-      duration: closing ? 200 : 250,
+      duration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
-    }).start(({ finished }) => {
-      if (closing && finished) overlayStore.remove(entryId);
+    }).start(() => {
+      if (closing) overlayStore.remove(entryId);
     });
+    if (!closing) return undefined;
+    // The sheet leaves even when its animation is cut short or never reports back: a sheet
+    // left behind would keep the page dimmed.
+    const fallback = setTimeout(() => overlayStore.remove(entryId), duration + 50);
+    return () => clearTimeout(fallback);
   }, [closing, entryId, progress]);
 
   const dragResponder = useMemo(

@@ -63,13 +63,16 @@ export function TavrinExpansionWidget({
           )}
         </View>
         {headerAction !== undefined ? <View style={styles.headerAction}>{headerAction}</View> : null}
-        <MaterialIcons
+        <View
           testID={expanded ? 'expansion-arrow-up' : 'expansion-arrow-down'}
-          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-          size={24}
-          color={tavrinColors.onSecondaryContainer}
           style={enabled ? null : styles.disabledIcon}
-        />
+        >
+          <MaterialIcons
+            name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={24}
+            color={tavrinColors.onSecondaryContainer}
+          />
+        </View>
       </Pressable>
       {expanded ? (
         <View style={styles.body}>
