@@ -55,7 +55,7 @@ describe('NotificationListWidget', () => {
   it('shows a progress indicator until the first list, then the rows, or the placeholder for none', () => {
     setup();
     expect(lastFeed().serverUrl).toBe('http://server/');
-    expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+    expect(screen.getByTestId('tavrin-progress-indicator')).toBeTruthy();
 
     push([]);
     expect(screen.getByText('No notifications yet')).toBeTruthy();

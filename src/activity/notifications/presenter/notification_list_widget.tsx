@@ -1,8 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
+import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
+import { PlaceholderTextModel } from '../../../shared/widgets/placeholder_text_model';
+import { PlaceholderWidget } from '../../../shared/widgets/placeholder_widget';
+import { TavrinProgressIndicator } from '../../../shared/widgets/tavrin_progress_indicator';
 import { NotificationModel } from '../data/notification_model';
 import { NotificationOnTapEntity } from '../domain/notification_on_tap_entity';
 import { NotificationRowItemWidget } from './notification_row_item_widget';
@@ -89,17 +93,13 @@ export function NotificationListWidget(props: NotificationListWidgetProps) {
 function Loading() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator testID="notifications-loading" />
+      <TavrinProgressIndicator />
     </View>
   );
 }
 
 function Message({ text }: { text: string }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.placeholder}>{text}</Text>
-    </View>
-  );
+  return <PlaceholderWidget subtitle={[new PlaceholderTextModel(text, false)]} />;
 }
 
 const NotificationListBody = observer(function NotificationListBody({
@@ -155,20 +155,18 @@ const NotificationListBody = observer(function NotificationListBody({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { fontSize: 14, fontWeight: '400', color: '#8091B3', textAlign: 'center' },
   banner: {
-    fontSize: 13,
-    color: '#AF1622',
-    backgroundColor: '#FFF4F4',
+    ...tavrinTextStyles.s13w400,
+    color: tavrinColors.error,
+    backgroundColor: tavrinColors.errorContainer,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  divider: { height: 1, marginHorizontal: 16, backgroundColor: '#D3D9E5' },
+  divider: { height: 1, marginHorizontal: 16, backgroundColor: tavrinColors.divider },
   headerSpace: { height: 16 },
   dateHeader: {
-    fontSize: 14,
-    fontWeight: '500',
-    color: '#4D5E80',
+    ...tavrinTextStyles.s14w500,
+    color: tavrinColors.onSurfaceVariant,
     marginHorizontal: 16,
     marginBottom: 4,
   },

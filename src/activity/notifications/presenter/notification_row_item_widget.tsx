@@ -3,9 +3,10 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
+import { UserMonogramWidget } from '../../../shared/widgets/user_monogram_widget';
 import { NotificationModel } from '../data/notification_model';
 import { NotificationActionType } from '../domain/notification_action_type';
-import { NotificationMonogram } from './notification_monogram_widget';
 
 export interface NotificationRowItemWidgetProps {
   notification: NotificationModel;
@@ -34,7 +35,7 @@ export function NotificationRowItemWidget({ notification, onAction, onTap }: Not
 
   const renderRightActions = () => (
     <View style={styles.deleteAction} testID={`notification-delete-${notification.id}`}>
-      <MaterialIcons name="delete" size={24} color="#F6F6FB" />
+      <MaterialIcons name="delete" size={24} color={tavrinColors.lightSurface} />
     </View>
   );
 
@@ -64,7 +65,7 @@ export function NotificationRowItemWidget({ notification, onAction, onTap }: Not
         accessibilityRole="button"
       >
         <View>
-          <NotificationMonogram name={notification.senderName ?? 'TO'} />
+          <UserMonogramWidget name={notification.senderName ?? 'TO'} width={30} height={30} />
           {unread ? <View style={styles.dot} testID={`notification-unread-${notification.id}`} /> : null}
         </View>
         <View style={styles.texts}>
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tavrinColors.white,
   },
   dot: {
     position: 'absolute',
@@ -93,23 +94,23 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#0054B9',
+    backgroundColor: tavrinColors.primary,
   },
   texts: { flex: 1, marginLeft: 8 },
-  message: { fontSize: 14, fontWeight: '400', color: '#1E1E29' },
+  message: { ...tavrinTextStyles.s14w400, color: tavrinColors.secondary },
   gap: { height: 4 },
-  linkDescription: { fontSize: 14, fontWeight: '500', color: '#1E1E29' },
+  linkDescription: { ...tavrinTextStyles.s14w500, color: tavrinColors.secondary },
   startAction: { flex: 1, justifyContent: 'center', paddingLeft: 16 },
-  markRead: { backgroundColor: '#0054B9' },
-  markUnread: { backgroundColor: '#E6EAF0' },
-  actionText: { fontSize: 13, fontWeight: '500', textAlign: 'left' },
-  markReadText: { color: '#FFFFFF' },
-  markUnreadText: { color: '#1E1E29' },
+  markRead: { backgroundColor: tavrinColors.primary },
+  markUnread: { backgroundColor: tavrinColors.surface },
+  actionText: { ...tavrinTextStyles.s13w500, textAlign: 'left' },
+  markReadText: { color: tavrinColors.white },
+  markUnreadText: { color: tavrinColors.secondary },
   deleteAction: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'flex-end',
     paddingRight: 20,
-    backgroundColor: '#AF1622',
+    backgroundColor: tavrinColors.error,
   },
 });
