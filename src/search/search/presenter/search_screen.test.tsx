@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
+import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
+import { script } from '../../../testing/stand_in';
+import {
+  eventNames,
+  quietRealTimeUpdates,
+  recordsEntity,
+  recordsPath,
+  scrollTo,
+} from '../../testing/search_screen_kit';
+import { pairsOf, useStandInSession, wireRequests } from '../../testing/search_test_kit';
+import { SearchScreen } from './search_screen';
+import { SearchScreenWithAppBar } from './search_screen_with_app_bar';
+
+jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
+jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
+
+const token = 'tok-search-screen';
+const wire = async () => (await wireRequests(token)).map(pairsOf);
+const offsets = async () => (await wire()).map((pairs) => pairs.find(([key]) => key === 'offset')?.[1]);
+
+beforeEach(async () => {
+  quietRealTimeUpdates();
+  resetOverlaysForTesting();
+  fakeAnalytics.reset();
+  await useStandInSession(token);
+});
+
+describe('SearchScreen', () => {
+  it('loads the first page, logs its view, and shows "No records found" for an empty reply', async () => {
+    renderWithKit(<SearchScreen entity={recordsEntity()} />);
+    expect(await screen.findByTestId('row-REC001')).toBeTruthy();
+    expect(eventNames()).toContain('RecordsSearchScreen_View');
+
+    await script({ path: recordsPath, status: 200, body: { Items: [] } });
+    fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'zz');
+    expect(await screen.findByText('No records found')).toBeTruthy();
+  });
+
+  it('keeps the previous rows when a search fails, and shows them under the spinner only after', async () => {
+    renderWithKit(<SearchScreen entity={recordsEntity()} />);
+    await screen.findByTestId('row-REC001');
+    await script({ path: recordsPath, status: 500, delayMs: 150 });
+    fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'a');
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('row-REC001')).toBeTruthy();
+  });
+
+  it('asks for the next page within 300 px of the end, and not once the end is reached', async () => {
+    renderWithKit(<SearchScreen entity={recordsEntity()} />);
+    await screen.findByTestId('row-REC001');
+    await wire();
+    const list = () => screen.getByTestId('search-result-list');
+
+    fireEvent.scroll(list(), scrollTo(1899));
+    fireEvent.scroll(list(), scrollTo(1900));
+    fireEvent.scroll(list(), scrollTo(1950));
+    await waitFor(() => expect(screen.queryByTestId('search-result-list-more')).toBeNull());
+    expect(await offsets()).toEqual(['25']);
+
+    fireEvent.scroll(list(), scrollTo(2200));
+    await waitFor(() => expect(screen.queryByTestId('search-result-list-more')).toBeNull());
+    expect(await offsets()).toEqual(['50']);
+    // 60 records: the third page held 10, so the list has ended.
+    fireEvent.scroll(list(), scrollTo(2200));
+    expect(await offsets()).toEqual([]);
+    expect(eventNames().filter((name) => name === 'RecordsSearchScreen_Scroll_LoadMore')).toHaveLength(2);
+  });
+
+  it('a short list asks for more on any scroll until the end is reached', async () => {
+    await script({
+      path: recordsPath,
+      status: 200,
+      body: { Items: Array.from({ length: 25 }, (_v, i) => ({ tavrinId: 'S' + i, name: 'n' })) },
+    });
+    renderWithKit(<SearchScreen entity={recordsEntity()} />);
+    await screen.findByTestId('row-S0');
+    await wire();
+    fireEvent.scroll(screen.getByTestId('search-result-list'), scrollTo(0, 500, 800));
+    await waitFor(async () => expect(await offsets()).toEqual(['25']));
+  });
+
+  it('typing sends a new search at once, and the clear button another without text', async () => {
+    renderWithKit(<SearchScreen entity={recordsEntity()} />);
+    await screen.findByTestId('row-REC001');
+    await wire();
+    fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'Acetone');
+    expect(await screen.findByText('Acetone 3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ask-tavrin-text-field-clear'));
+    await screen.findByTestId('row-REC004');
+    const [typed, cleared] = await wire();
+    expect(typed).toContainEqual(['text', 'Acetone']);
+    expect(cleared.map(([key]) => key)).toEqual(['limit', 'offset', 'sortBy', 'order']);
+  });
+});
+
+describe('the search field', () => {
+  it('logs every tap and shows Cancel while focused; Cancel reports the empty text', async () => {
+    const focus: boolean[] = [];
+    renderWithKit(<SearchScreen entity={recordsEntity()} onFocusChange={(value) => focus.push(value)} />);
+    await screen.findByTestId('row-REC001');
+    const input = screen.getByTestId('ask-tavrin-text-field-input');
+    fireEvent(input, 'pressIn');
+    fireEvent(input, 'pressIn');
+    expect(eventNames().filter((name) => name === 'RecordsSearchScreen_Tap_SearchBar')).toHaveLength(2);
+    await wire();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(focus).toEqual([true, true, false]);
+    await waitFor(async () => expect((await wire()).length).toBe(1));
+  });
+});
+
+describe('SearchScreenWithAppBar', () => {
+  it('hides the bar while the field has focus and shows the filter button in the chip row', async () => {
+    renderWithKit(
+      <SearchScreenWithAppBar
+        title="Records"
+        entity={recordsEntity({ savedFiltersEnabled: true, createdBy: 'USR1', subCategory: 'Records' })}
+      />,
+    );
+    await screen.findByTestId('saved-filter-chip-0');
+    expect(screen.queryByTestId('saved-filters-filter-button')).toBeNull();
+    fireEvent(screen.getByTestId('ask-tavrin-text-field-input'), 'pressIn');
+    expect(await screen.findByTestId('saved-filters-filter-button')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('saved-filters-filter-button')).toBeNull());
+  });
+
+  it('the badge counts selected values, not facets; a chip choice updates it', async () => {
+    renderWithKit(
+      <SearchScreenWithAppBar
+        title="Records"
+        entity={recordsEntity({ savedFiltersEnabled: true, createdBy: 'USR1', subCategory: 'Records' })}
+      />,
+    );
+    await screen.findByTestId('saved-filter-chip-1');
+    expect(screen.queryByTestId('filter-badge')).toBeNull();
+    fireEvent.press(screen.getByText('Shelved'));
+    expect(await screen.findByTestId('filter-badge')).toHaveTextContent('2');
+    expect(eventNames()).toContain('RecordsSearchScreen_Tap_SelectSavedFilter');
+    fireEvent.press(screen.getByText('Shelved'));
+    await waitFor(() => expect(screen.queryByTestId('filter-badge')).toBeNull());
+    await act(async () => undefined);
+  });
+});

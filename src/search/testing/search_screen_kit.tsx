@@ -1,0 +1,61 @@
+// Shared set-up of the search screens' component tests.
+import { configure } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { fakeAnalytics } from '../../platform/testing/fake_analytics';
+import { SearchScreenEntity, SearchType } from '../search/domain/search_screen_entity';
+import { Sort } from '../search/domain/sort_entity';
+import { RecordItem, recordParser } from './search_test_kit';
+
+// Replies come from a real server, which is slower while other test files run beside these.
+configure({ asyncUtilTimeout: 5000 });
+
+export const recordsPath = '/api/v3/searchkit/records/search';
+
+export function recordsEntity(
+  overrides: Partial<SearchScreenEntity<RecordItem>> = {},
+): SearchScreenEntity<RecordItem> {
+  return {
+    hintText: 'Search Records',
+    apiPath: recordsPath,
+    rowBuilder: (item) => <Text testID={'row-' + item.tavrinId}>{item.name}</Text>,
+    itemParser: recordParser,
+    searchKey: 'text',
+    searchType: SearchType.openSearch,
+    showSearchField: true,
+    sortOptions: [
+      new Sort('Relevance'),
+      new Sort('Name : A → Z', 'name', 'asc', true),
+      new Sort('Name : Z → A', 'name', 'desc'),
+    ],
+    savedFiltersEnabled: false,
+    topSpacing: 0,
+    bottomPadding: 60,
+    eventPrefix: 'Records',
+    ...overrides,
+  };
+}
+
+export const eventNames = () => fakeAnalytics.events.map((event) => event.name);
+
+/** A scroll of the result list to `y` over content of `content` px in a `viewport` px window. */
+export const scrollTo = (y: number, content = 3000, viewport = 800) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: content },
+    layoutMeasurement: { width: 400, height: viewport },
+  },
+});
+
+/**
+ * These tests run on real timers against a real server: replies and animation frames land
+ * when they land, outside any act(), so React's act() warnings say nothing about the code.
+ */
+const originalConsoleError = console.error;
+export function quietRealTimeUpdates(): void {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (args.map(String).join(' ').includes('not wrapped in act')) return;
+    originalConsoleError(...args);
+  });
+}
