@@ -16,60 +16,65 @@ export interface EnvironmentSettings {
   firebaseOptions: FirebaseOptions;
 }
 
-const env = process.env;
+// Each value is read as process.env.EXPO_PUBLIC_<NAME> in full: the build only fills in
+// references written that way, so an alias of process.env would see none of them.
 
 export const environmentSettings: Record<'dev' | 'staging' | 'production', EnvironmentSettings> = {
   dev: {
     // The stand-in server of this repository.
-    baseUrl: env.EXPO_PUBLIC_DEV_BASE_URL ?? 'http://localhost:4000/',
-    firebaseAppName: env.EXPO_PUBLIC_DEV_FIREBASE_APP_NAME ?? 'tavrin-dev',
+    baseUrl: process.env.EXPO_PUBLIC_DEV_BASE_URL ?? 'http://localhost:4000/',
+    firebaseAppName: process.env.EXPO_PUBLIC_DEV_FIREBASE_APP_NAME ?? 'tavrin-dev',
     firebaseOptions: {
-      apiKey: env.EXPO_PUBLIC_DEV_FIREBASE_API_KEY ?? 'AIzaDevExampleKey0000000000000000000000',
-      appId: env.EXPO_PUBLIC_DEV_FIREBASE_APP_ID ?? '1:100000000001:android:0000000000000001',
-      messagingSenderId: env.EXPO_PUBLIC_DEV_FIREBASE_SENDER_ID ?? '100000000001',
-      projectId: env.EXPO_PUBLIC_DEV_FIREBASE_PROJECT_ID ?? 'tavrin-dev',
-      storageBucket: env.EXPO_PUBLIC_DEV_FIREBASE_BUCKET ?? 'tavrin-dev.appspot.com',
+      apiKey: process.env.EXPO_PUBLIC_DEV_FIREBASE_API_KEY ?? 'AIzaDevExampleKey0000000000000000000000',
+      appId: process.env.EXPO_PUBLIC_DEV_FIREBASE_APP_ID ?? '1:100000000001:android:0000000000000001',
+      messagingSenderId: process.env.EXPO_PUBLIC_DEV_FIREBASE_SENDER_ID ?? '100000000001',
+      projectId: process.env.EXPO_PUBLIC_DEV_FIREBASE_PROJECT_ID ?? 'tavrin-dev',
+      storageBucket: process.env.EXPO_PUBLIC_DEV_FIREBASE_BUCKET ?? 'tavrin-dev.appspot.com',
     },
   },
   staging: {
-    baseUrl: env.EXPO_PUBLIC_STAGING_BASE_URL ?? 'https://staging.tavrin.example/',
-    firebaseAppName: env.EXPO_PUBLIC_STAGING_FIREBASE_APP_NAME ?? 'tavrin-staging',
+    baseUrl: process.env.EXPO_PUBLIC_STAGING_BASE_URL ?? 'https://staging.tavrin.example/',
+    firebaseAppName: process.env.EXPO_PUBLIC_STAGING_FIREBASE_APP_NAME ?? 'tavrin-staging',
     firebaseOptions: {
-      apiKey: env.EXPO_PUBLIC_STAGING_FIREBASE_API_KEY ?? 'AIzaStagingExampleKey00000000000000000',
-      appId: env.EXPO_PUBLIC_STAGING_FIREBASE_APP_ID ?? '1:100000000002:android:0000000000000002',
-      messagingSenderId: env.EXPO_PUBLIC_STAGING_FIREBASE_SENDER_ID ?? '100000000002',
-      projectId: env.EXPO_PUBLIC_STAGING_FIREBASE_PROJECT_ID ?? 'tavrin-staging',
-      storageBucket: env.EXPO_PUBLIC_STAGING_FIREBASE_BUCKET ?? 'tavrin-staging.appspot.com',
+      apiKey: process.env.EXPO_PUBLIC_STAGING_FIREBASE_API_KEY ?? 'AIzaStagingExampleKey00000000000000000',
+      appId: process.env.EXPO_PUBLIC_STAGING_FIREBASE_APP_ID ?? '1:100000000002:android:0000000000000002',
+      messagingSenderId: process.env.EXPO_PUBLIC_STAGING_FIREBASE_SENDER_ID ?? '100000000002',
+      projectId: process.env.EXPO_PUBLIC_STAGING_FIREBASE_PROJECT_ID ?? 'tavrin-staging',
+      storageBucket: process.env.EXPO_PUBLIC_STAGING_FIREBASE_BUCKET ?? 'tavrin-staging.appspot.com',
     },
   },
   production: {
-    baseUrl: env.EXPO_PUBLIC_PRODUCTION_BASE_URL ?? 'https://app.tavrin.example/',
-    firebaseAppName: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_APP_NAME ?? 'tavrin',
+    baseUrl: process.env.EXPO_PUBLIC_PRODUCTION_BASE_URL ?? 'https://app.tavrin.example/',
+    firebaseAppName: process.env.EXPO_PUBLIC_PRODUCTION_FIREBASE_APP_NAME ?? 'tavrin',
     firebaseOptions: {
-      apiKey: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_API_KEY ?? 'AIzaProductionExampleKey00000000000000',
-      appId: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_APP_ID ?? '1:100000000003:android:0000000000000003',
-      messagingSenderId: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_SENDER_ID ?? '100000000003',
-      projectId: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_PROJECT_ID ?? 'tavrin',
-      storageBucket: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_BUCKET ?? 'tavrin.appspot.com',
-      databaseURL: env.EXPO_PUBLIC_PRODUCTION_FIREBASE_DATABASE_URL ?? 'https://tavrin.firebaseio.example',
+      apiKey: process.env.EXPO_PUBLIC_PRODUCTION_FIREBASE_API_KEY ?? 'AIzaProductionExampleKey00000000000000',
+      appId: process.env.EXPO_PUBLIC_PRODUCTION_FIREBASE_APP_ID ?? '1:100000000003:android:0000000000000003',
+      messagingSenderId: process.env.EXPO_PUBLIC_PRODUCTION_FIREBASE_SENDER_ID ?? '100000000003',
+      projectId: process.env.EXPO_PUBLIC_PRODUCTION_FIREBASE_PROJECT_ID ?? 'tavrin',
+      storageBucket: process.env.EXPO_PUBLIC_PRODUCTION_FIREBASE_BUCKET ?? 'tavrin.appspot.com',
+      databaseURL:
+        process.env.EXPO_PUBLIC_PRODUCTION_FIREBASE_DATABASE_URL ?? 'https://tavrin.firebaseio.example',
     },
   },
 };
 
 export const settings = {
-  shareLinkHost: env.EXPO_PUBLIC_SHARE_LINK_HOST ?? 'https://share.tavrin.example',
+  shareLinkHost: process.env.EXPO_PUBLIC_SHARE_LINK_HOST ?? 'https://share.tavrin.example',
   storeListingUrl:
-    env.EXPO_PUBLIC_STORE_LISTING_URL ?? 'https://play.google.com/store/apps/details?id=com.tavrin.mobile',
-  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tavrin.example',
-  privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://tavrin.example/privacy',
-  hazardImageBaseUrl: env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? 'https://images.tavrin.example/hazard/',
-  hazardSymbolBaseUrl: env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
-  structureImageBaseUrl: env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
+    process.env.EXPO_PUBLIC_STORE_LISTING_URL ??
+    'https://play.google.com/store/apps/details?id=com.tavrin.mobile',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tavrin.example',
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://tavrin.example/privacy',
+  hazardImageBaseUrl:
+    process.env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? 'https://images.tavrin.example/hazard/',
+  hazardSymbolBaseUrl: process.env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
+  structureImageBaseUrl:
+    process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
   /**
    * Key of the browser build's session cipher, 32 characters (the Android build keeps a generated key
    * in secure storage). The default serves development only.
    */
-  webSessionKey: env.EXPO_PUBLIC_WEB_SESSION_KEY ?? '6465762d6f6e6c792d6b65792d2d2d2d',
+  webSessionKey: process.env.EXPO_PUBLIC_WEB_SESSION_KEY ?? '6465762d6f6e6c792d6b65792d2d2d2d',
   /** Set only in test builds: exposes the test hooks and test-only pages. */
-  testBuild: env.EXPO_PUBLIC_TEST_BUILD === '1',
+  testBuild: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
 };

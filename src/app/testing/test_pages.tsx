@@ -1,13 +1,16 @@
 import React, { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
 import { settings } from '../settings';
 
 /**
  * Pages that exist for the end-to-end runs only: reachable at /__test-page/<name> in builds made
  * with EXPO_PUBLIC_TEST_BUILD=1, and nowhere else. Add a page by adding one entry.
  */
-export const testPages: Record<string, ComponentType> = {};
+export const testPages: Record<string, ComponentType> = {
+  'widget-kit': WidgetKitTestPage,
+};
 
 export function requestedTestPage(): string | undefined {
   if (!settings.testBuild || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
