@@ -10,6 +10,12 @@ import type { Session } from '../sessions';
 //   sso.only@keller.example      code 456789  USR4, tenant TEN2 (MFA off); single sign-on; 30 min tokens (renewed after 1700 s)
 //   store.review@tavrin.example  code 654321  USR5, tenant TEN1; the store reviewer ("654321|store.review@tavrin.example")
 // Any other address answers 404; a wrong code answers 400 "Invalid Code".
+//
+// Single sign-on: GET / is the sign-in page the app opens (base URL + "#/?email=…&tenantId=…"; the
+// fragment stays in the browser). "Sign in" redirects to the app's callback with a token that
+// POST login/refresh accepts: "tavrinauthtoken://<token>" on Android, or, in a popup of the browser
+// build, <web origin>/sso-callback?token=<token> (SSO_WEB_ORIGIN, else http://localhost:WEB_PORT,
+// else the Expo dev server on 8081). "Cancel" closes the page.
 
 interface SigninUser {
   id: string;
@@ -29,6 +35,7 @@ interface SigninTenant {
 }
 
 const LOGIN = '/api/v3/login/';
+const SSO_AUTHORIZE = '/sso/authorize';
 const REFRESH = '/api/v3/login/refresh';
 const open = { config: { public: true } };
 
@@ -105,4 +112,92 @@ export function registerSigninRoutes(ctx: ServerContext): void {
     if (!session || !user) return reply.code(401).send({ message: 'Unauthorized' });
     return tokenReply(user, ctx.sessions.issue(user.id, session.tenantId, user.tokenLifetimeSeconds));
   });
+
+  // The page's sign-in: only an address that may use single sign-on, for one of its tenants (its
+  // first when none is named). The answer's token is a refresh token, exchanged by the app.
+  app.post<{ Body: { email?: unknown; tenantId?: unknown } | undefined }>(
+    SSO_AUTHORIZE,
+    open,
+    async (request, reply) => {
+      const { email, tenantId } = request.body ?? {};
+      const user = userByEmail(email);
+      if (!user || !user.ssoEnabled) {
+        return reply.code(404).send({ message: 'No single sign-on for this address' });
+      }
+      const chosen = typeof tenantId === 'string' && tenantId !== '' ? tenantId : user.tenants[0];
+      if (!user.tenants.includes(chosen))
+        return reply.code(403).send({ message: 'No access to this tenant' });
+      const session = ctx.sessions.issue(user.id, chosen, user.tokenLifetimeSeconds);
+      return { token: session.refreshToken };
+    },
+  );
+
+  app.get('/', open, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(ssoPage(webOrigin())),
+  );
+}
+
+function webOrigin(): string {
+  const env = process.env;
+  if (env.SSO_WEB_ORIGIN) return env.SSO_WEB_ORIGIN.replace(/\/+$/, '');
+  return `http://localhost:${env.WEB_PORT || '8081'}`;
+}
+
+/** The single-sign-on page. Values reach the document only as text, never as markup. */
+function ssoPage(appOrigin: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tavrin single sign-on</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 32px 24px; color: #1e1e29; }
+  h1 { font-size: 20px; }
+  button { font-size: 16px; padding: 10px 20px; margin-right: 12px; border-radius: 8px; }
+  #error { color: #af1622; }
+</style>
+</head>
+<body>
+<h1>Single sign-on</h1>
+<p>Signing in as <strong id="email"></strong></p>
+<p id="tenant"></p>
+<button id="sign-in" type="button">Sign in</button>
+<button id="cancel" type="button">Cancel</button>
+<p id="error" role="alert"></p>
+<script>
+(function () {
+  var appOrigin = ${JSON.stringify(appOrigin).replace(/</g, '\\u003c')};
+  var hash = window.location.hash;
+  var query = new URLSearchParams(hash.indexOf('?') >= 0 ? hash.slice(hash.indexOf('?') + 1) : '');
+  var email = query.get('email') || '';
+  var tenantId = query.get('tenantId') || '';
+  document.getElementById('email').textContent = email;
+  document.getElementById('tenant').textContent = tenantId ? 'Tenant ' + tenantId : '';
+  function fail(text) { document.getElementById('error').textContent = text; }
+  document.getElementById('sign-in').addEventListener('click', function () {
+    fetch(${JSON.stringify(SSO_AUTHORIZE)}, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: email, tenantId: tenantId })
+    }).then(function (response) {
+      return response.json().then(function (body) {
+        if (!response.ok || !body.token) { fail(body.message || 'Sign-in failed'); return; }
+        var token = encodeURIComponent(body.token);
+        // A popup comes from the browser build; a Custom Tab returns on the app's scheme.
+        window.location.href = window.opener
+          ? appOrigin + '/sso-callback?token=' + token
+          : 'tavrinauthtoken://' + token;
+      });
+    }, function () { fail('Sign-in failed'); });
+  });
+  document.getElementById('cancel').addEventListener('click', function () {
+    window.close();
+    fail('You can close this page now.');
+  });
+})();
+</script>
+</body>
+</html>
+`;
 }

@@ -1,32 +1,50 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { completeAuthSessionIfCallback } from '../platform/web_auth_session';
 import { setupUtility } from '../shared/http/http_client';
 import { TavrinDesignToken } from '../shared/theme/tavrin_design_token';
 import { useTavrinFonts } from '../shared/theme/tavrin_fonts';
 import { OverlayHost } from '../shared/widgets/overlay_host';
+import { LandingScreen } from '../signin/landing/presenter/landing_screen';
 import { environmentBaseUrl } from './environment';
+import { HomePlaceholderScreen } from './home/home_placeholder_screen';
 import { navigationRef } from './navigation_ref';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
+import { onAuthenticationSuccess } from './on_authentication_success';
+import { PAGE_ROUTE, PageRouteScreen } from './page_route';
 import { serviceLocator } from './service_locator';
 import { requestedTestPage, TestPageScreen } from './testing/test_pages';
 
 const Stack = createNativeStackNavigator();
 
-function RootPlaceholder() {
+/** The root: the landing screen holding the home screen, renewing a stored session first. */
+function RootScreen() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tavrin</Text>
+    <LandingScreen
+      homeScreen={<HomePlaceholderScreen />}
+      refreshFirst={true}
+      onSignedIn={onAuthenticationSuccess}
+    />
+  );
+}
+
+/** The single-sign-on popup of the browser build: it hands its address back and is closed. */
+function SSOCallbackPage() {
+  return (
+    <View style={styles.callback}>
+      <Text>Signing in…</Text>
     </View>
   );
 }
 
 export function MyApp() {
+  const isAuthCallback = useMemo(() => completeAuthSessionIfCallback(), []);
   useMemo(() => {
     setupUtility(environmentBaseUrl());
     if (!serviceLocator.isRegistered(NAVIGATION_SERVICE)) {
@@ -40,6 +58,7 @@ export function MyApp() {
   const theme = useMemo(() => TavrinDesignToken.themeData, []);
   // The first screen waits for the fonts, so that no text is drawn in a fallback face first.
   const fontsReady = useTavrinFonts();
+  if (isAuthCallback) return <SSOCallbackPage />;
   if (!fontsReady) return null;
 
   return (
@@ -55,7 +74,8 @@ export function MyApp() {
               screenOptions={{ headerShown: false }}
               initialRouteName={testPage ? 'TestPage' : 'Root'}
             >
-              <Stack.Screen name="Root" component={RootPlaceholder} />
+              <Stack.Screen name="Root" component={RootScreen} />
+              <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
               {testPage ? (
                 <Stack.Screen name="TestPage" component={TestPageScreen} initialParams={{ name: testPage }} />
               ) : null}
@@ -68,3 +88,7 @@ export function MyApp() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  callback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

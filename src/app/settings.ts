@@ -64,6 +64,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_STORE_LISTING_URL ??
     'https://play.google.com/store/apps/details?id=com.tavrin.mobile',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tavrin.example',
+  /** The store reviewer's account: typed as "<code>|<address>" on the sign-in screen. */
+  storeReviewEmail: process.env.EXPO_PUBLIC_STORE_REVIEW_EMAIL ?? 'store.review@tavrin.example',
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://tavrin.example/privacy',
   hazardImageBaseUrl:
     process.env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? 'https://images.tavrin.example/hazard/',

@@ -1,0 +1,42 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { navigationRef } from './navigation_ref';
+
+// Pages built by the caller (a screen with its arguments), shown on the root stack without each
+// needing a route of its own. Only a number travels in the route's params.
+
+export const PAGE_ROUTE = 'Page';
+
+const pages = new Map<number, ReactElement>();
+let nextPageId = 1;
+
+function register(page: ReactElement): number {
+  const id = nextPageId++;
+  pages.set(id, page);
+  return id;
+}
+
+/** The root stack's screen for pages. */
+export function PageRouteScreen({ route }: { route: { params?: { pageId?: number } } }) {
+  const id = route.params?.pageId ?? 0;
+  const [page] = useState(() => pages.get(id));
+  useEffect(() => () => void pages.delete(id), [id]);
+  return page ?? null;
+}
+
+/** Pushes a page on top of the root stack. False when the navigator is not ready. */
+export function pushPage(page: ReactElement): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { pageId: register(page) }));
+  return true;
+}
+
+/** Replaces the whole root stack with one page: none of the earlier routes remains. */
+export function replaceStackWithPage(page: ReactElement): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { pageId: register(page) } }] }),
+  );
+  return true;
+}

@@ -1,0 +1,151 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { getClipboardText, hasClipboardText } from '../../../platform/clipboard';
+import { isAppInstalled, launchApp } from '../../../platform/installed_apps';
+import { EventLogger } from '../../../shared/services/analytics/event_logger';
+import { RefreshTokenUseCase } from '../../login/domain/refresh_token_use_case';
+import { onAuthenticated } from '../../utility/on_authenticated';
+import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
+import { Storage } from '../../utility/storage';
+import { toDurationFromSeconds } from '../../utility/string_extension';
+import { VerifyCodeRequestModel } from '../data/verify_code_request_model';
+import { AuthenticatorApps, AuthenticatorAppsExtension } from '../domain/authenticator_apps';
+import { VerifyCodeEntity } from '../domain/verify_code_entity';
+import { VerifyCodeUseCase } from '../domain/verify_code_use_case';
+import type { CodeEntryController } from './code_entry_widget';
+
+const CODE = /^\d{6}$/;
+
+/** The code check of the code screen; also serves the sign-in screen's store-review and SSO paths. */
+export class VerifyCodeController {
+  /** The installed authenticator apps, in the order their checks finished. */
+  authenticatorApps: AuthenticatorApps[] = [];
+  isLoading = false;
+  errorMessage = '';
+  /** Set when the user opened an authenticator app from this screen. */
+  isAuthenticatorAppOpened = false;
+
+  private _checking = false;
+  private _signedIn = false;
+  private _disposed = false;
+
+  constructor() {
+    makeAutoObservable<VerifyCodeController, '_checking' | '_signedIn' | '_disposed'>(this, {
+      _checking: false,
+      _signedIn: false,
+      _disposed: false,
+    });
+    void this.checkAuthenticatorAppsAvailability();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  async checkAuthenticatorAppsAvailability(): Promise<void> {
+    await Promise.all([
+      this._addAppIfAvailable(AuthenticatorApps.microsoft),
+      this._addAppIfAvailable(AuthenticatorApps.google),
+    ]);
+  }
+
+  private async _addAppIfAvailable(app: AuthenticatorApps): Promise<void> {
+    if (!(await this._getAppAvailability(app))) return;
+    runInAction(() => {
+      if (!this._disposed && !this.authenticatorApps.includes(app)) this.authenticatorApps.push(app);
+    });
+  }
+
+  private async _getAppAvailability(app: AuthenticatorApps): Promise<boolean> {
+    try {
+      return await isAppInstalled(AuthenticatorAppsExtension.applicationId(app));
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Checks a code and, for a session, schedules its renewal, stores it and hands it to
+   * `onAuthenticated`. Only one check runs at a time, and once one has signed in no other starts:
+   * a second completion or paste answers nothing. Every ending clears the overlay.
+   */
+  async verifyCode(
+    code: string,
+    email: string,
+    { tenantId }: { tenantId?: string } = {},
+  ): Promise<VerifyCodeEntity | undefined> {
+    if (this._checking || this._signedIn || this._disposed) return undefined;
+    this._checking = true;
+    this.isLoading = true;
+    this.errorMessage = '';
+    try {
+      const record = await new VerifyCodeUseCase().call(new VerifyCodeRequestModel(email, code, tenantId));
+      if (this._disposed) return undefined;
+      if (record?.expiresIn != null) {
+        RefreshTokenHelper.callRefreshTokenAPIAfter(toDurationFromSeconds(record.expiresIn));
+      }
+      if (record) await Storage.saveAuthInfo(record);
+      if (record?.errorMessage) {
+        runInAction(() => {
+          this.errorMessage = record.errorMessage ?? '';
+        });
+        return record;
+      }
+      if (record) {
+        this._signedIn = true;
+        const callback = onAuthenticated;
+        // Not awaited: whoever set the callback shows its outcome.
+        if (callback) void callback(record.token, record.tenantId).catch(() => undefined);
+      }
+      return record;
+    } catch {
+      // A lifetime that does not parse or a session that cannot be stored: a failed check.
+      return undefined;
+    } finally {
+      runInAction(() => {
+        this._checking = false;
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Exchanges a token (the single-sign-on one) through the refresh request. */
+  callRefreshTokenAPI(token: string): Promise<VerifyCodeEntity> {
+    return new RefreshTokenUseCase().call(token);
+  }
+
+  /** A tap on an authenticator app's button. */
+  async openAuthenticatorApp(app: AuthenticatorApps, email: string, tenantId: string | undefined) {
+    void EventLogger.instance.logEvent('VerifyCodeScreen_Tap_' + app, {
+      eventProperties: { Email: email, TenantId: tenantId ?? null },
+    });
+    this.isAuthenticatorAppOpened = true;
+    try {
+      await launchApp(AuthenticatorAppsExtension.applicationId(app));
+    } catch {
+      // The app went away since the check: there is nothing to come back from.
+      runInAction(() => {
+        this.isAuthenticatorAppOpened = false;
+      });
+    }
+  }
+
+  /** The app came back to the foreground. */
+  async onAppResumed(codeController: CodeEntryController): Promise<void> {
+    if (!this.isAuthenticatorAppOpened) return;
+    this.isAuthenticatorAppOpened = false;
+    await this._autoPasteTheAuthenticationCode(codeController);
+  }
+
+  /** Pastes a six-digit code from the clipboard; a full field then submits as if typed. */
+  private async _autoPasteTheAuthenticationCode(codeController: CodeEntryController): Promise<void> {
+    try {
+      if (!(await hasClipboardText())) return;
+      const text = await getClipboardText();
+      if (this._disposed || !CODE.test(text) || codeController.text === text) return;
+      codeController.setText(text);
+    } catch {
+      // An unreadable clipboard pastes nothing.
+    }
+  }
+}
