@@ -1,6 +1,7 @@
 import React, { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
 import { settings } from '../settings';
 
@@ -10,6 +11,7 @@ import { settings } from '../settings';
  */
 export const testPages: Record<string, ComponentType> = {
   'widget-kit': WidgetKitTestPage,
+  'search-screen': SearchScreenTestPage,
 };
 
 export function requestedTestPage(): string | undefined {
