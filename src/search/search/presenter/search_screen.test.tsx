@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
 
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
@@ -95,6 +96,27 @@ describe('SearchScreen', () => {
     expect(typed).toContainEqual(['text', 'Acetone']);
     expect(cleared.map(([key]) => key)).toEqual(['limit', 'offset', 'sortBy', 'order']);
   });
+});
+
+it('rows follow a caller whose selection changes without a new request', async () => {
+  function Picker() {
+    const [chosen, setChosen] = useState('REC001');
+    const entity = recordsEntity({
+      rowBuilder: (item) => (
+        <Text testID={'row-' + item.tavrinId} onPress={() => setChosen(item.tavrinId)}>
+          {(item.tavrinId === chosen ? '* ' : '') + item.name}
+        </Text>
+      ),
+    });
+    return <SearchScreen entity={entity} />;
+  }
+  renderWithKit(<Picker />);
+  expect(await screen.findByTestId('row-REC001')).toHaveTextContent(/^\* /);
+  await wire();
+  fireEvent.press(screen.getByTestId('row-REC002'));
+  expect(screen.getByTestId('row-REC002')).toHaveTextContent(/^\* /);
+  expect(screen.getByTestId('row-REC001')).not.toHaveTextContent(/^\* /);
+  expect(await wire()).toEqual([]);
 });
 
 describe('the search field', () => {
