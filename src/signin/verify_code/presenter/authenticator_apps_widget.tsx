@@ -24,17 +24,17 @@ export const AuthenticatorAppsWidget = observer(function AuthenticatorAppsWidget
   return (
     <View testID="authenticator-apps" style={styles.row}>
       {apps.map((app) => (
-        <Button
-          key={app}
-          testID={`authenticator-app-${app}`}
-          mode="outlined"
-          onPress={() => onOpen(app)}
-          style={[styles.button, { width: buttonWidth }]}
-          contentStyle={styles.content}
-          icon={() => <AuthenticatorAppIcon app={app} />}
-        >
-          <Text style={styles.label}>{AuthenticatorAppsExtension.label(app)}</Text>
-        </Button>
+        <View key={app} testID={`authenticator-app-${app}`} style={{ width: buttonWidth }}>
+          <Button
+            mode="outlined"
+            onPress={() => onOpen(app)}
+            style={styles.button}
+            contentStyle={styles.content}
+            icon={() => <AuthenticatorAppIcon app={app} />}
+          >
+            <Text style={styles.label}>{AuthenticatorAppsExtension.label(app)}</Text>
+          </Button>
+        </View>
       ))}
     </View>
   );

@@ -1,0 +1,317 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
+import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
+import { fakeWebAuthSession } from '../../../platform/testing/fake_web_auth_session';
+import { launchUrl } from '../../../platform/url_launcher';
+import { httpBearerToken, setupUtility } from '../../../shared/http/http_client';
+import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
+import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
+import { recordRequests, sleep, ssoTokenFor, type SentRequest } from '../../testing/signin_screen_kit';
+import { setOnAuthenticated } from '../../utility/on_authenticated';
+import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
+import { hasScheduledRenewal } from '../../utility/renewal_schedule';
+import { Storage } from '../../utility/storage';
+import { LoginScreen, type LoginScreenProps } from './login_screen';
+
+jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
+jest.mock('../../../platform/package_info', () => require('../../../platform/testing/fake_package_info'));
+jest.mock('../../../platform/device_info', () => require('../../../platform/testing/fake_device_info'));
+jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
+jest.mock('../../../platform/secure_store', () => require('../../../platform/testing/fake_secure_store'));
+jest.mock('../../../platform/web_auth_session', () =>
+  require('../../../platform/testing/fake_web_auth_session'),
+);
+jest.mock('../../../platform/installed_apps', () => require('../../../platform/testing/fake_installed_apps'));
+jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fake_clipboard'));
+jest.mock('../../../platform/app_lifecycle', () => require('../../../platform/testing/fake_app_lifecycle'));
+jest.mock('../../../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => true) }));
+jest.mock('@react-native-async-storage/async-storage', () => require('../../testing/memory_async_storage'));
+
+const LOGIN = '/api/v3/login/';
+const REFRESH = '/api/v3/login/refresh';
+const SSO = 'Sign in with SSO';
+const MFA = 'Sign in using Authenticator app';
+const NOT_FOUND = 'Account with this email does not exist. Contact support.';
+const INVALID = 'Invalid email. Try again with a valid email.';
+
+let sent: SentRequest[];
+let onMFALogin: jest.Mock;
+let onAuthenticated: jest.Mock;
+
+const lookups = () => sent.filter((r) => r.method === 'HEAD' && r.path === LOGIN);
+const events = () => fakeAnalytics.events.map((e) => e.name);
+
+function show(props: Partial<LoginScreenProps> = {}) {
+  renderWithKit(<LoginScreen onMFALogin={onMFALogin} {...props} />);
+}
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('email-input'), text);
+}
+
+/** Types an address and waits for its lookup to answer. */
+async function typeAndLookUp(text: string) {
+  const before = lookups().length;
+  type(text);
+  await waitFor(() => expect(lookups().length).toBe(before + 1), { timeout: 2000 });
+  // The answer lands after the request leaves.
+  await act(() => sleep(150));
+}
+
+async function tap(title: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(title));
+  });
+}
+
+const buttons = () => [SSO, MFA].filter((title) => screen.queryByText(title) !== null);
+const fieldError = () => screen.queryByTestId('email-error')?.props.children ?? null;
+const overlayShown = () => screen.queryByTestId('signin-loading-overlay') !== null;
+
+beforeEach(async () => {
+  await resetStandIn();
+  await AsyncStorage.clear();
+  setupUtility(standInUrl());
+  setConnectivityForTesting(['wifi']);
+  fakeAnalytics.reset();
+  fakeWebAuthSession.reset();
+  onMFALogin = jest.fn();
+  onAuthenticated = jest.fn(async () => undefined);
+  setOnAuthenticated(onAuthenticated);
+  sent = recordRequests();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  RefreshTokenHelper.cancelRenewal();
+  setOnAuthenticated(undefined);
+  act(() => resetOverlaysForTesting());
+});
+
+describe('the lookup while typing', () => {
+  it('waits for a 600 ms pause: edits within it restart the wait and send nothing', async () => {
+    show();
+    type('ada@orvex.example');
+    await act(() => sleep(300));
+    type('ada.brandt@orvex.example');
+    await act(() => sleep(450));
+    expect(lookups()).toHaveLength(0);
+    await act(() => sleep(350));
+    expect(lookups()).toHaveLength(1);
+    expect(lookups()[0].query.get('email')).toBe('ada.brandt@orvex.example');
+    await act(() => sleep(700));
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it('looks up a capitalised address in lower case, but the field stays invalid', async () => {
+    show();
+    await typeAndLookUp('Ada.Brandt@orvex.example');
+    expect(lookups()[0].query.get('email')).toBe('ada.brandt@orvex.example');
+    expect(fieldError()).toBe(INVALID);
+    await tap(MFA);
+    await tap(SSO);
+    expect(onMFALogin).not.toHaveBeenCalled();
+    expect(fakeWebAuthSession.opened).toHaveLength(0);
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown address (404)', 'nobody@orvex.example', undefined, NOT_FOUND],
+    ['a server failure', 'ada.brandt@orvex.example', { status: 500 }, 'Something went wrong!'],
+    [
+      'an answer without the tenant header',
+      'ada.brandt@orvex.example',
+      { status: 200 },
+      'Something went wrong!',
+    ],
+  ])('shows the failure of %s under the field until the next edit', async (_label, email, answer, text) => {
+    if (answer) await script({ method: 'HEAD', path: LOGIN, ...answer });
+    show();
+    await typeAndLookUp(email);
+    expect(fieldError()).toBe(text);
+    expect(buttons()).toEqual([SSO, MFA]);
+    type(email.slice(0, -1));
+    expect(fieldError()).toBeNull();
+  });
+
+  it('shows "No Internet!" without a connection', async () => {
+    setConnectivityForTesting([]);
+    show();
+    type('ada.brandt@orvex.example');
+    await waitFor(() => expect(fieldError()).toBe('No Internet!'), { timeout: 2000 });
+  });
+
+  it.each([
+    ['single sign-on and MFA (200, MFA on)', 'ada.brandt@orvex.example', [SSO, MFA]],
+    ['MFA only (204, MFA on)', 'kim.ode@keller.example', [MFA]],
+    ['single sign-on only (200, MFA off)', 'sso.only@keller.example', [SSO]],
+  ])('offers %s, and both again after an edit', async (_label, email, offered) => {
+    show();
+    expect(buttons()).toEqual([SSO, MFA]);
+    await typeAndLookUp(email);
+    expect(buttons()).toEqual(offered);
+    type(email + 'x');
+    expect(buttons()).toEqual([SSO, MFA]);
+  });
+});
+
+describe('Sign in using Authenticator app', () => {
+  it('opens the code screen with the looked-up tenant, without a second lookup', async () => {
+    show();
+    await typeAndLookUp('kim.ode@keller.example');
+    await tap(MFA);
+    expect(onMFALogin).toHaveBeenCalledWith('kim.ode@keller.example', 'TEN3');
+    expect(lookups()).toHaveLength(1);
+    expect(events()).toContain('LoginScreen_Tap_SignInWithMFA');
+  });
+
+  it('looks the address up itself, with the overlay, when tapped before the pause ends', async () => {
+    await script({ method: 'HEAD', path: LOGIN, delayMs: 300 });
+    show();
+    type('kim.ode@keller.example');
+    await tap(MFA);
+    expect(overlayShown()).toBe(true);
+    await waitFor(() => expect(onMFALogin).toHaveBeenCalledWith('kim.ode@keller.example', 'TEN3'));
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('never uses an answer for an address that has since been edited', async () => {
+    await script({ method: 'HEAD', path: LOGIN, delayMs: 400 });
+    show();
+    type('ada.brandt@orvex.example');
+    await act(() => sleep(700));
+    // The lookup of the first address is still out; the field now holds another.
+    type('kim.ode@keller.example');
+    await act(() => sleep(450));
+    await tap(MFA);
+    await waitFor(() => expect(onMFALogin).toHaveBeenCalled());
+    expect(onMFALogin).toHaveBeenCalledWith('kim.ode@keller.example', 'TEN3');
+  });
+
+  it('signs the store reviewer in by "<code>|<address>", without lookup or tenant', async () => {
+    show();
+    type('654321|store.review@tavrin.example');
+    expect(buttons()).toEqual([MFA]);
+    await act(() => sleep(700));
+    await tap(MFA);
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    expect(lookups()).toHaveLength(0);
+    const check = sent.filter((r) => r.method === 'POST' && r.path === LOGIN);
+    expect(check.map((r) => r.body)).toEqual([{ email: 'store.review@tavrin.example', authCode: '654321' }]);
+    expect(onAuthenticated).toHaveBeenCalledWith(await Storage.getToken(), 'TEN1');
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    ['the store-review address alone', 'store.review@tavrin.example', undefined],
+    ['a wrong store-review code', '000000|store.review@tavrin.example', 1],
+  ])('does nothing for %s, and clears the overlay', async (_label, text, checks) => {
+    show();
+    type(text);
+    await tap(MFA);
+    await waitFor(() => expect(overlayShown()).toBe(false));
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(checks ?? 0);
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(onMFALogin).not.toHaveBeenCalled();
+    expect(await Storage.getToken()).toBeUndefined();
+  });
+});
+
+describe('Sign in with SSO', () => {
+  it('exchanges the callback token for a session, stores it, and starts no renewal', async () => {
+    fakeWebAuthSession.outcomes.push({
+      callbackUrl: 'tavrinauthtoken://' + (await ssoTokenFor('sso.only@keller.example')),
+    });
+    show();
+    await typeAndLookUp('sso.only@keller.example');
+    await tap(SSO);
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    const token = await Storage.getToken();
+    expect(onAuthenticated).toHaveBeenCalledWith(token, 'TEN2');
+    expect(httpBearerToken).toBe(token);
+    expect(fakeWebAuthSession.opened).toEqual([
+      {
+        url: standInUrl() + '#/?email=sso.only%40keller.example&tenantId=TEN2',
+        callbackScheme: 'tavrinauthtoken',
+      },
+    ]);
+    expect(sent.filter((r) => r.path === REFRESH)).toHaveLength(1);
+    expect(hasScheduledRenewal()).toBe(false);
+    expect(events()).toContain('LoginScreen_Tap_SignInWithSSO');
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('opened with an address: the field is locked and the chosen tenant goes to the page', async () => {
+    show({ email: 'ada.brandt@orvex.example', tenantId: 'TEN2', isMFAEnabled: false });
+    expect(screen.getByTestId('email-input').props.editable).toBe(false);
+    expect(buttons()).toEqual([SSO]);
+    await tap(SSO);
+    await waitFor(() => expect(events()).toContain('LoginScreen_Cancel_SSO'));
+    expect(fakeWebAuthSession.opened[0].url).toBe(
+      standInUrl() + '#/?email=ada.brandt%40orvex.example&tenantId=TEN2',
+    );
+    expect(lookups()).toHaveLength(0);
+  });
+
+  it('shows nothing when the user closes the page', async () => {
+    fakeWebAuthSession.outcomes.push({ cancel: true });
+    show();
+    await typeAndLookUp('ada.brandt@orvex.example');
+    await tap(SSO);
+    await waitFor(() => expect(events()).toContain('LoginScreen_Cancel_SSO'));
+    await act(() => sleep(50));
+    expect(screen.queryByTestId('login-snack-bar')).toBeNull();
+    expect(overlayShown()).toBe(false);
+    expect(sent.filter((r) => r.path === REFRESH)).toHaveLength(0);
+    expect(onAuthenticated).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/sso-callback?token=ref_x'],
+    ['a callback without "//"', 'ref_x'],
+    ['the app scheme without a token', 'tavrinauthtoken://'],
+  ])('refuses a callback to %s with the failure snack bar', async (_label, callbackUrl) => {
+    fakeWebAuthSession.outcomes.push({ callbackUrl });
+    show();
+    await typeAndLookUp('ada.brandt@orvex.example');
+    await tap(SSO);
+    await waitFor(() => screen.getByText('Something went wrong. Please Try again later'));
+    expect(events()).toContain('LoginScreen_Error_SSOFailure');
+    expect(sent.filter((r) => r.path === REFRESH)).toHaveLength(0);
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(await Storage.getToken()).toBeUndefined();
+  });
+
+  it('asks for the connection when the exchange finds none', async () => {
+    fakeWebAuthSession.outcomes.push({ callbackUrl: 'tavrinauthtoken://ref_whatever' });
+    show();
+    await typeAndLookUp('ada.brandt@orvex.example');
+    setConnectivityForTesting([]);
+    await tap(SSO);
+    await waitFor(() => screen.getByText('Please check the Internet connection!'));
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('fails with the snack bar when no sign-in callback is set', async () => {
+    setOnAuthenticated(undefined);
+    fakeWebAuthSession.outcomes.push({
+      callbackUrl: 'tavrinauthtoken://' + (await ssoTokenFor('ada.brandt@orvex.example', 'TEN1')),
+    });
+    show();
+    await typeAndLookUp('ada.brandt@orvex.example');
+    await tap(SSO);
+    await waitFor(() => screen.getByText('Something went wrong. Please Try again later'));
+  });
+});
+
+it('"Contact support" opens a mail to the support address', async () => {
+  show();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Contact support'));
+  });
+  expect(launchUrl).toHaveBeenCalledWith('mailto:support@tavrin.example');
+  expect(events()).toContain('LoginScreen_Tap_ContactSupport');
+});

@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import axios from 'axios';
+import React, { type ReactElement } from 'react';
+
+import { navigationRef } from '../../app/navigation_ref';
+import { PAGE_ROUTE, PageRouteScreen } from '../../app/page_route';
+import { httpClient } from '../../shared/http/http_client';
+import { KitProviders } from '../../shared/widgets/testing/render_with_kit';
+import { standInUrl } from '../../testing/stand_in';
+import { Storage } from '../utility/storage';
+import { VerifyCodeRequestModel } from '../verify_code/data/verify_code_request_model';
+import { VerifyCodeEntity } from '../verify_code/domain/verify_code_entity';
+import { VerifyCodeUseCase } from '../verify_code/domain/verify_code_use_case';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+}
+
+/** Records every request the shared client sends from now on (until mocks are restored). */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  const client = httpClient();
+  const request = client.request.bind(client);
+  jest.spyOn(client, 'request').mockImplementation((config) => {
+    const url = new URL(String(config.url));
+    sent.push({
+      method: String(config.method).toUpperCase(),
+      path: url.pathname,
+      query: url.searchParams,
+      body: config.data,
+    });
+    return request(config);
+  });
+  return sent;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A view as the root route of the app's stack, with the page route and the overlay host. */
+export function renderAsRoot(root: ReactElement) {
+  const Root = () => root;
+  return render(
+    <KitProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Root" component={Root} />
+          <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </KitProviders>,
+  );
+}
+
+/** Signs in against the stand-in and stores the session, as the code screen does. */
+export async function storeSignedInSession(
+  email = 'ada.brandt@orvex.example',
+  code = '123456',
+): Promise<VerifyCodeEntity> {
+  const session = await new VerifyCodeUseCase().call(new VerifyCodeRequestModel(email, code));
+  if (!session?.token) throw new Error('fixture sign-in failed');
+  await Storage.saveAuthInfo(session);
+  return session;
+}
+
+/** What the stand-in's single-sign-on page hands the app: a token the refresh request accepts. */
+export async function ssoTokenFor(email: string, tenantId = ''): Promise<string> {
+  const answer = await axios.post(`${standInUrl()}sso/authorize`, { email, tenantId }, { adapter: 'http' });
+  return (answer.data as { token: string }).token;
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,250 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
+import { resumeAppForTesting } from '../../../platform/testing/fake_app_lifecycle';
+import { fakeClipboard } from '../../../platform/testing/fake_clipboard';
+import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
+import { fakeInstalledApps } from '../../../platform/testing/fake_installed_apps';
+import { setupUtility } from '../../../shared/http/http_client';
+import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
+import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
+import { recordRequests, sleep, type SentRequest } from '../../testing/signin_screen_kit';
+import { setOnAuthenticated } from '../../utility/on_authenticated';
+import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
+import { Storage } from '../../utility/storage';
+import { VerifyCodeScreen } from './verify_code_screen';
+
+jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
+jest.mock('../../../platform/package_info', () => require('../../../platform/testing/fake_package_info'));
+jest.mock('../../../platform/device_info', () => require('../../../platform/testing/fake_device_info'));
+jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
+jest.mock('../../../platform/secure_store', () => require('../../../platform/testing/fake_secure_store'));
+jest.mock('../../../platform/installed_apps', () => require('../../../platform/testing/fake_installed_apps'));
+jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fake_clipboard'));
+jest.mock('../../../platform/app_lifecycle', () => require('../../../platform/testing/fake_app_lifecycle'));
+jest.mock('@react-native-async-storage/async-storage', () => require('../../testing/memory_async_storage'));
+
+const LOGIN = '/api/v3/login/';
+const EMAIL = 'ada.brandt@orvex.example';
+const MICROSOFT = 'com.azure.authenticator';
+const GOOGLE = 'com.google.android.apps.authenticator2';
+
+let sent: SentRequest[];
+let onAuthenticated: jest.Mock;
+
+const checks = () => sent.filter((r) => r.method === 'POST' && r.path === LOGIN);
+const events = () => fakeAnalytics.events.map((e) => e.name);
+const code = () =>
+  screen.getByTestId('verify-code-input', { includeHiddenElements: true }).props.value as string;
+const errorLine = () => screen.queryByTestId('verify-code-error')?.props.children ?? null;
+const overlayShown = () => screen.queryByTestId('signin-loading-overlay') !== null;
+
+async function show({ tenantId }: { tenantId?: string } = { tenantId: 'TEN1' }) {
+  renderWithKit(<VerifyCodeScreen email={EMAIL} tenantId={tenantId} />);
+  // The installed-app checks answer.
+  await act(() => sleep(20));
+}
+
+function type(text: string) {
+  // Hidden from accessibility while the overlay is up; a paste still reaches it.
+  fireEvent.changeText(screen.getByTestId('verify-code-input', { includeHiddenElements: true }), text);
+}
+
+/** Opens Google Authenticator from the screen, copies `text` there and comes back. */
+async function copyInAuthenticatorAndReturn(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Google'));
+  });
+  fakeClipboard.text = text;
+  await act(async () => {
+    resumeAppForTesting();
+    await sleep(20);
+  });
+}
+
+beforeEach(async () => {
+  await resetStandIn();
+  await AsyncStorage.clear();
+  setupUtility(standInUrl());
+  setConnectivityForTesting(['wifi']);
+  fakeAnalytics.reset();
+  fakeClipboard.reset();
+  fakeInstalledApps.reset();
+  onAuthenticated = jest.fn(async () => undefined);
+  setOnAuthenticated(onAuthenticated);
+  sent = recordRequests();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  RefreshTokenHelper.cancelRenewal();
+  setOnAuthenticated(undefined);
+  act(() => resetOverlaysForTesting());
+});
+
+describe('the authenticator app buttons', () => {
+  it.each([
+    ['no app installed', [], [], []],
+    ['only Google', [GOOGLE], [], ['Google']],
+    ['a failing check', [MICROSOFT, GOOGLE], [MICROSOFT], ['Google']],
+  ])('with %s', async (_label, installed, failing, labels) => {
+    installed.forEach((id) => fakeInstalledApps.installed.add(id));
+    failing.forEach((id) => fakeInstalledApps.failingChecks.add(id));
+    await show();
+    expect(['Microsoft', 'Google'].filter((label) => screen.queryByText(label))).toEqual(labels);
+  });
+
+  it('share the row in equal widths, in the order their checks finished', async () => {
+    fakeInstalledApps.installed.add(MICROSOFT).add(GOOGLE);
+    fakeInstalledApps.checkDelayMs.set(MICROSOFT, 30);
+    await show();
+    await act(() => sleep(50));
+    const row = screen.getByTestId('authenticator-apps');
+    const ids = ['authenticator-app-google', 'authenticator-app-microsoft'];
+    const buttons = ids.map((id) => screen.getByTestId(id));
+    const expected = (Dimensions.get('window').width - 32 - 20) / 2;
+    for (const button of buttons) expect(StyleSheet.flatten(button.props.style).width).toBe(expected);
+    expect(expected).toBeGreaterThan(0);
+    const order = row.findAll((node) => ids.includes(node.props.testID)).map((n) => n.props.testID);
+    expect([...new Set(order)]).toEqual(ids);
+  });
+
+  it('a tap logs the app and launches it by its application id', async () => {
+    fakeInstalledApps.installed.add(MICROSOFT);
+    await show();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Microsoft'));
+    });
+    expect(fakeInstalledApps.launched).toEqual([MICROSOFT]);
+    expect(fakeAnalytics.events.find((e) => e.name === 'VerifyCodeScreen_Tap_microsoft')?.properties).toEqual(
+      expect.objectContaining({ Email: EMAIL, TenantId: 'TEN1' }),
+    );
+  });
+});
+
+describe('the paste on return from an authenticator app', () => {
+  beforeEach(() => {
+    fakeInstalledApps.installed.add(GOOGLE);
+  });
+
+  it('fills and submits a six-digit code', async () => {
+    await show();
+    await copyInAuthenticatorAndReturn('123456');
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    expect(code()).toBe('123456');
+    expect(checks().map((r) => r.body)).toEqual([{ email: EMAIL, authCode: '123456', tenantId: 'TEN1' }]);
+    expect(events()).toEqual(
+      expect.arrayContaining(['VerifyCodeScreen_Tap_google', 'VerifyCodeScreen_Auto_OnSubmit']),
+    );
+    expect(onAuthenticated).toHaveBeenCalledWith(await Storage.getToken(), 'TEN1');
+  });
+
+  it.each(['12345', '1234567', '12345a', 'abcdef', '12 456', '١٢٣٤٥٦'])('does not paste %j', async (text) => {
+    await show();
+    await copyInAuthenticatorAndReturn(text);
+    expect(code()).toBe('');
+    expect(checks()).toHaveLength(0);
+  });
+
+  it('pastes nothing when no app was opened from the screen, and only once per opening', async () => {
+    await show();
+    fakeClipboard.text = '123456';
+    await act(async () => {
+      resumeAppForTesting();
+      await sleep(20);
+    });
+    expect(fakeClipboard.reads).toBe(0);
+    await copyInAuthenticatorAndReturn('000000');
+    await act(async () => {
+      resumeAppForTesting();
+      await sleep(20);
+    });
+    expect(fakeClipboard.reads).toBe(1);
+  });
+
+  it('does not paste again what the field already holds', async () => {
+    await show();
+    type('000000');
+    await waitFor(() => expect(errorLine()).toBe('Invalid Code'));
+    await copyInAuthenticatorAndReturn('000000');
+    expect(checks()).toHaveLength(1);
+  });
+});
+
+describe('the code check', () => {
+  it('shows "Invalid Code" for a wrong code, stores nothing, and clears it on the next submission', async () => {
+    await show();
+    type('000000');
+    await waitFor(() => expect(errorLine()).toBe('Invalid Code'));
+    expect(overlayShown()).toBe(false);
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    await script({ method: 'POST', path: LOGIN, delayMs: 300 });
+    type('12345');
+    type('123456');
+    expect(errorLine()).toBeNull();
+    expect(overlayShown()).toBe(true);
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+  });
+
+  it('runs one check at a time, and none after a sign-in: a double submit signs in once', async () => {
+    fakeInstalledApps.installed.add(GOOGLE);
+    await script({ method: 'POST', path: LOGIN, delayMs: 300 });
+    await show();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Google'));
+    });
+    type('123456');
+    type('12345');
+    type('123456');
+    fakeClipboard.text = '654321';
+    await act(async () => {
+      resumeAppForTesting();
+      await sleep(20);
+    });
+    expect(code()).toBe('654321');
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    type('12345');
+    type('123456');
+    await act(() => sleep(300));
+    expect(checks()).toHaveLength(1);
+    expect(onAuthenticated).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    ['the server fails', () => script({ method: 'POST', path: LOGIN, status: 500 })],
+    ['there is no connection', async () => setConnectivityForTesting([])],
+    [
+      'the lifetime is not a number',
+      () =>
+        script({
+          method: 'POST',
+          path: LOGIN,
+          status: 200,
+          body: [{ jwt: 'tok_x', refreshToken: 'ref_x', exp: 'soon', userid: 'USR1' }],
+        }),
+    ],
+  ])('when %s: the overlay goes, the code stays, nothing else happens', async (_label, arrange) => {
+    await arrange();
+    await show();
+    type('123456');
+    await waitFor(() => expect(overlayShown()).toBe(false));
+    await act(() => sleep(50));
+    expect(code()).toBe('123456');
+    expect(errorLine()).toBeNull();
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(await Storage.getToken()).toBeUndefined();
+  });
+
+  it('sends no tenant when the screen has none', async () => {
+    await show({});
+    type('123456');
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    expect(checks()[0].body).toEqual({ email: EMAIL, authCode: '123456' });
+  });
+});
