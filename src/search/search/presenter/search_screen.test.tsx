@@ -162,7 +162,8 @@ describe('SearchScreenWithAppBar', () => {
     await screen.findByTestId('saved-filter-chip-1');
     expect(screen.queryByTestId('filter-badge')).toBeNull();
     fireEvent.press(screen.getByText('Shelved'));
-    expect(await screen.findByTestId('filter-badge')).toHaveTextContent('2');
+    // The count settles once the search for the chosen filter has answered.
+    await waitFor(() => expect(screen.getByTestId('filter-badge')).toHaveTextContent('2'));
     expect(eventNames()).toContain('RecordsSearchScreen_Tap_SelectSavedFilter');
     fireEvent.press(screen.getByText('Shelved'));
     await waitFor(() => expect(screen.queryByTestId('filter-badge')).toBeNull());
