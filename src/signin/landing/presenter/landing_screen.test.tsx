@@ -184,7 +184,7 @@ describe('a sign-in from the sign-in view', () => {
     await settled();
     await signInByCode();
     await waitFor(() => expect(shown()).toBe('home Ada Brandt'), { timeout: 3000 });
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(state.routes).toHaveLength(1);
     expect(state.routes[0].name).toBe('Page');
     expect(screen.queryByTestId('verify-code-input')).toBeNull();
@@ -204,7 +204,7 @@ describe('a sign-in from the sign-in view', () => {
       await waitFor(() => expect(screen.queryByTestId('verify-code-input')).toBeNull(), { timeout: 3000 });
       await act(() => sleep(30));
       expect(shown()).toBe(expected);
-      expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Root']);
+      expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Root']);
     },
   );
 });
