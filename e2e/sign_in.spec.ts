@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SSO = 'Sign in with SSO';
+const MFA = 'Sign in using Authenticator app';
+
+async function typeAddress(page: Page, email: string) {
+  await page.getByTestId('email-input').fill(email);
+  // The lookup runs after a 600 ms pause in typing.
+  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
+}
+
+async function signInByCode(page: Page, email: string, code: string) {
+  await page.goto('/');
+  await typeAddress(page, email);
+  await page.getByText(MFA).click();
+  await expect(
+    page.getByText('Check your authenticator app for security code and enter below'),
+  ).toBeVisible();
+  await page.getByTestId('verify-code-input').fill(code);
+}
+
+test('a new user signs in by authenticator code, and a reload restores the session', async ({
+  page,
+  errors,
+  standIn: _standIn,
+}) => {
+  await signInByCode(page, 'ada.brandt@orvex.example', '123456');
+  await expect(page.getByTestId('home-user-name')).toHaveText('Ada Brandt');
+
+  // A cold start renews the stored session before anything else.
+  const renewal = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/v3/login/refresh'),
+  );
+  await page.reload();
+  await renewal;
+  await expect(page.getByTestId('home-user-name')).toHaveText('Ada Brandt');
+  await expect(page.getByText(SSO)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a wrong code shows "Invalid Code"', async ({ page, errors, standIn: _standIn }) => {
+  await signInByCode(page, 'kim.ode@keller.example', '000000');
+  await expect(page.getByText('Invalid Code')).toBeVisible();
+  // The browser reports the refused code's 400 itself; nothing else may appear.
+  expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+});
+
+test('single sign-on through the sign-on page reaches the signed-in page', async ({
+  page,
+  errors,
+  standIn: _standIn,
+}) => {
+  await page.goto('/');
+  await typeAddress(page, 'sso.only@keller.example');
+  await expect(page.getByText(MFA)).toHaveCount(0);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText(SSO).click();
+  const popup = await popupOpened;
+  await expect(popup.locator('#email')).toHaveText('sso.only@keller.example');
+  await expect(popup.locator('#tenant')).toHaveText('Tenant TEN2');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('home-user-name')).toHaveText('Sam Single');
+  await expect.poll(() => popup.isClosed()).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('closing the sign-on page leaves the sign-in screen as it was', async ({
+  page,
+  errors,
+  standIn: _standIn,
+}) => {
+  await page.goto('/');
+  await typeAddress(page, 'ada.brandt@orvex.example');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText(SSO).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => popup.isClosed()).toBe(true);
+  // The app notices the closed page within a second.
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(SSO)).toBeVisible();
+  await expect(page.getByTestId('email-input')).toHaveValue('ada.brandt@orvex.example');
+  await expect(page.getByText('Something went wrong. Please Try again later')).toHaveCount(0);
+  await expect(page.getByTestId('signin-loading-overlay')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a forced update shows "Update Required"', async ({ page, errors, standIn }) => {
+  await standIn.script({ path: '/api/v3/users/USR1', mobileVersion: '9.0.0;1;true', times: 5 });
+  await signInByCode(page, 'ada.brandt@orvex.example', '123456');
+  await expect(page.getByText('Update Required')).toBeVisible();
+  await expect(
+    page.getByText(
+      'To continue using the app, please update to the latest version for new features and improvements.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByTestId('home-user-name')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
