@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
-// Other apps on the device, by Android application id. React Native's Linking only knows views of
-// addresses, so both calls go through an intent address naming the app's package: where nothing
-// resolves it the app counts as not installed.
+// Other apps on the device, by Android application id, through an intent address naming the app's
+// package. React Native's Linking opens addresses as views and does not parse intent addresses, so
+// until an intent-launching module (expo-intent-launcher) is added these answer "not installed" and
+// the code screen shows no app buttons; the code can still be typed or pasted.
 
 function launchAddress(applicationId: string): string {
   return `intent:#Intent;action=android.intent.action.MAIN;category=android.intent.category.LAUNCHER;package=${applicationId};end`;
