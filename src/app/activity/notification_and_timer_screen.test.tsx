@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+
+import { NotificationModel } from '../../activity/notifications/data/notification_model';
+import { TavrinFeed as FakeTavrinFeed } from '../../activity/notifications/data/testing/fake_tavrin_feed';
+import { resumeAppForTesting } from '../../platform/testing/fake_app_lifecycle';
+import { fakeAnalytics } from '../../platform/testing/fake_analytics';
+import { SystemSettings } from '../../shared/services/system_settings/system_settings';
+import { FeatureFlagEntity } from '../../shared/services/system_settings/domain/system_settings_entity';
+import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
+import { renderAsRoot, sleep } from '../../signin/testing/signin_screen_kit';
+import { Storage } from '../../signin/utility/storage';
+import { VerifyCodeEntity } from '../../signin/verify_code/domain/verify_code_entity';
+import { AppConfig, environmentBaseUrl, resetAppConfigForTesting } from '../environment';
+import { notificationUnreadCount, setNotificationUnreadCount } from '../home/notification_unread_count';
+import { tokenCheckIntervalMs } from './notification_and_timer_controller';
+import { NotificationAndTimerScreen } from './notification_and_timer_screen';
+
+// The feed's socket is tested against the stand-in; here a fake feed is handed lists directly.
+jest.mock('../../activity/notifications/data/tavrin_feed', () =>
+  require('../../activity/notifications/data/testing/fake_tavrin_feed'),
+);
+jest.mock('../../platform/analytics', () => require('../../platform/testing/fake_analytics'));
+jest.mock('../../platform/secure_store', () => require('../../platform/testing/fake_secure_store'));
+jest.mock('../../platform/app_lifecycle', () => require('../../platform/testing/fake_app_lifecycle'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('../../signin/testing/memory_async_storage'),
+);
+// The icon font loads asynchronously and would update the screen after each test.
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
+
+const feeds = () => FakeTavrinFeed.instances;
+const lastFeed = () => feeds()[feeds().length - 1];
+
+const push = (list: object[]) =>
+  act(() => runInAction(() => lastFeed().data.set(list.map((item) => NotificationModel.fromJson(item)))));
+
+const setTimerFlag = (flag: FeatureFlagEntity | undefined) =>
+  runInAction(() => SystemSettings.instance.featureFlagNotifier.set(flag));
+
+async function storeToken(token: string) {
+  await Storage.saveAuthInfo(
+    new VerifyCodeEntity({ token, refreshToken: 'ref', expiresIn: '3600', userId: 'USR1', tenantId: 'TEN1' }),
+  );
+}
+
+async function show() {
+  renderAsRoot(<NotificationAndTimerScreen />);
+  // The token is read after the first frame.
+  await act(() => sleep(20));
+}
+
+async function tap(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await sleep(10);
+  });
+}
+
+beforeAll(() => {
+  resetAppConfigForTesting();
+  new AppConfig('Tavrin Dev');
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  FakeTavrinFeed.instances = [];
+  fakeAnalytics.reset();
+  setTimerFlag(undefined);
+  setNotificationUnreadCount(undefined);
+});
+
+afterEach(() => {
+  act(() => resetOverlaysForTesting());
+  jest.useRealTimers();
+});
+
+describe('NotificationAndTimerScreen', () => {
+  it('shows a progress indicator until the stored token is read, and stays so without one', async () => {
+    renderAsRoot(<NotificationAndTimerScreen />);
+    expect(screen.getByText('Activity')).toBeTruthy();
+    expect(screen.getByTestId('tavrin-progress-indicator')).toBeTruthy();
+    await act(() => sleep(20));
+    expect(screen.getByTestId('tavrin-progress-indicator')).toBeTruthy();
+    expect(feeds()).toEqual([]);
+  });
+
+  it('opens the feed with the stored token and stores its unread count for the badge', async () => {
+    await storeToken('tok-1');
+    await show();
+    expect(feeds()).toHaveLength(1);
+    expect(lastFeed().serverUrl).toBe(environmentBaseUrl());
+    expect(lastFeed().tokens).toEqual(['tok-1']);
+    push([
+      { id: 'N1', message: 'unread one', seen: false },
+      { id: 'N2', message: 'read one', seen: true },
+    ]);
+    expect(notificationUnreadCount.get()).toBe(1);
+  });
+
+  it('hides read notifications on "Hide unread" and shows them again on "Show unread"', async () => {
+    await storeToken('tok-1');
+    await show();
+    push([
+      { id: 'N1', message: 'unread one', seen: false },
+      { id: 'N2', message: 'read one', seen: true },
+    ]);
+    await tap('Hide unread');
+    expect(screen.queryByText('read one')).toBeNull();
+    expect(screen.getByText('unread one')).toBeTruthy();
+    await tap('Show unread');
+    expect(screen.getByText('read one')).toBeTruthy();
+    expect(screen.getByText('Hide unread')).toBeTruthy();
+  });
+
+  it('opens what a tapped notification points at', async () => {
+    await storeToken('tok-1');
+    await show();
+    push([
+      {
+        id: 'N1',
+        message: 'a note',
+        seen: false,
+        entity: 'NOTE',
+        link: '/#/tasks/42',
+        linkDescription: '42',
+      },
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notification-row-N1'));
+      await sleep(10);
+    });
+    expect(screen.getByText('The notes of task TAS42 will be here.')).toBeTruthy();
+    expect(lastFeed().emitted).toEqual([['markread', { type: 'markread', data: { id: 'N1' } }]]);
+  });
+
+  it('reads the timer flag once: unset at creation, no Timers chip even after it arrives', async () => {
+    await storeToken('tok-1');
+    await show();
+    act(() => setTimerFlag(new FeatureFlagEntity(true)));
+    await act(() => sleep(10));
+    expect(screen.queryByText('Timers')).toBeNull();
+    expect(screen.queryByText('Notifications')).toBeNull();
+  });
+
+  it('with the timer flag on switches between the two segments and keeps both pages', async () => {
+    setTimerFlag(new FeatureFlagEntity(true));
+    await storeToken('tok-1');
+    await show();
+    push([{ id: 'N1', message: 'unread one', seen: false }]);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    await tap('Timers');
+    expect(screen.getByText('Create Timer')).toBeTruthy();
+    expect(screen.getByText('The timers will be here.')).toBeTruthy();
+    await tap('Create Timer');
+    expect(screen.getByText('Creating timers will be here.')).toBeTruthy();
+    act(() => resetOverlaysForTesting());
+
+    await tap('Notifications');
+    expect(screen.getByText('Hide unread')).toBeTruthy();
+    expect(screen.getByText('unread one')).toBeTruthy();
+    expect(feeds()).toHaveLength(1);
+    // Kept, though hidden.
+    expect(screen.getByText('The timers will be here.', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('moves the feed to a renewed token, and off a removed session', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await storeToken('tok-1');
+    renderAsRoot(<NotificationAndTimerScreen />);
+    await pass(20);
+    await storeToken('tok-2');
+    // Looked for on each return to the foreground,
+    await act(async () => resumeAppForTesting());
+    await pass(20);
+    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2']);
+
+    // and once a minute.
+    await storeToken('tok-3');
+    await pass(tokenCheckIntervalMs - 100);
+    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2']);
+    await pass(200);
+    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2', 'tok-3']);
+
+    await Storage.removeAuthInfo();
+    await pass(tokenCheckIntervalMs);
+    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2', 'tok-3', '']);
+    expect(feeds()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,104 @@
+import React, { useImperativeHandle, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
+import { showTavrinBottomSheet } from '../../shared/widgets/tavrin_bottom_sheet';
+import { TavrinAppBar } from '../../shared/widgets/tavrin_app_bar';
+import { pushPage } from '../page_route';
+
+// Plain pages for the screens other modules bring later. Each names what will be shown there and
+// keeps the name and arguments of the screen that replaces it, so that swapping in the real one
+// is a change of import.
+
+function LaterText({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** A full page with an app bar (and a back button when it was pushed). */
+export function LaterPage({ title, text }: { title: string; text: string }) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <TavrinAppBar title={title} />
+      <LaterText text={text} />
+    </SafeAreaView>
+  );
+}
+
+/** The Tasks tab. */
+export function TaskSearchScreen() {
+  return <LaterPage title="Tasks" text="The task search will be here." />;
+}
+
+/** The Inventory tab. */
+export function InventorySearchScreen() {
+  return <LaterPage title="Inventory" text="The inventory search will be here." />;
+}
+
+export interface InventoryInfoScreenProps {
+  inventoryId: string;
+  openNotes?: boolean;
+}
+
+/** One inventory item's details. */
+export function InventoryInfoScreen({ inventoryId, openNotes = false }: InventoryInfoScreenProps) {
+  const what = openNotes ? 'The notes of inventory item' : 'The details of inventory item';
+  return <LaterPage title="Inventory" text={`${what} ${inventoryId} will be here.`} />;
+}
+
+export interface TaskDetailScreenProps {
+  taskId: string;
+  openNotes?: boolean;
+}
+
+/** One task's details. */
+export function TaskDetailScreen({ taskId, openNotes = false }: TaskDetailScreenProps) {
+  const what = openNotes ? 'The notes of task' : 'The details of task';
+  return <LaterPage title="Task" text={`${what} ${taskId} will be here.`} />;
+}
+
+export interface TimerListingScreenHandle {
+  refetchTheTimerEvents(): void;
+}
+
+/** The Timers segment of the Activity page. */
+export function TimerListingScreen({ ref }: { ref?: Ref<TimerListingScreenHandle> }) {
+  useImperativeHandle(ref, () => ({ refetchTheTimerEvents: () => undefined }), []);
+  return <LaterText text="The timers will be here." />;
+}
+
+/** The "Create Timer" sheet: true once a timer was saved; this one never saves. */
+export async function showCreaterTimer(): Promise<boolean | undefined> {
+  await showTavrinBottomSheet(<Text style={styles.text}>Creating timers will be here.</Text>, {
+    title: 'Create Timer',
+  });
+  return undefined;
+}
+
+/** The barcode scanner behind the home screen's centre button. */
+export class MobBarcodeScanner {
+  async openBarcodeScanner(): Promise<void> {
+    pushPage(<LaterPage title="Scan" text="The barcode scanner will be here." />);
+  }
+}
+
+/** The task's sheet that adds an inventory item to a task or edits one. */
+export function AddInventoryWidget({ isEdit }: { isEdit: boolean }) {
+  return (
+    <Text style={styles.text}>
+      {isEdit
+        ? 'Editing an inventory row of the task will be here.'
+        : 'Adding inventory to the task will be here.'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: tavrinColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { ...tavrinTextStyles.s14w400, color: tavrinColors.onSurfaceVariant, textAlign: 'center' },
+});
