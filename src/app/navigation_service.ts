@@ -1,31 +1,76 @@
+import React from 'react';
+
+import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
+import { AddInventoryWidget, InventoryInfoScreen } from './home/later_pages';
 import { navigationRef } from './navigation_ref';
+import { pushPage } from './page_route';
 
 export const NAVIGATION_SERVICE = 'NavigationService';
+
+/** The task's callback for the inventory chosen or edited in the sheet. */
+export type OnInventoryDone = (inventory: unknown) => void;
 
 /** What other modules may open without depending on the module that owns the screen. */
 export abstract class NavigationService {
   abstract navigateToInventoryDetailScreen(inventoryId: string): void;
-  abstract showAddInventoryBottomSheet(args: Record<string, unknown>): Promise<unknown>;
-  abstract showEditInventoryBottomSheet(args: Record<string, unknown>): Promise<unknown>;
+
+  abstract showAddInventoryBottomSheet(
+    taskCategory: string | undefined,
+    searchQuery: Record<string, unknown>,
+    onInventoryDone: OnInventoryDone,
+    existingInventoryIds: string[],
+  ): void;
+
+  abstract showEditInventoryBottomSheet(
+    taskCategory: string | undefined,
+    editedInventory: [inventoryId: string, inventoryName: string],
+    assignedLots: unknown[],
+    onInventoryDone: OnInventoryDone,
+    oldQuantity: string | undefined,
+    existingInventoryIds: string[],
+    lotRows: unknown[] | undefined,
+  ): void;
 }
 
+type NavigatorKey = Pick<typeof navigationRef, 'isReady'>;
+
+/** The navigation service over the global navigator key; it does nothing while that has no navigator. */
 export class AppNavigationService extends NavigationService {
-  constructor(private readonly _navigator = navigationRef) {
+  constructor(private readonly _navigator: NavigatorKey = navigationRef) {
     super();
   }
 
   navigateToInventoryDetailScreen(inventoryId: string): void {
     if (!this._navigator.isReady()) return;
-    this._navigator.navigate('InventoryInfo', { inventoryId });
+    pushPage(React.createElement(InventoryInfoScreen, { inventoryId }));
   }
 
-  async showAddInventoryBottomSheet(_args: Record<string, unknown>): Promise<unknown> {
-    if (!this._navigator.isReady()) return undefined;
-    return undefined;
+  showAddInventoryBottomSheet(
+    _taskCategory: string | undefined,
+    _searchQuery: Record<string, unknown>,
+    _onInventoryDone: OnInventoryDone,
+    _existingInventoryIds: string[],
+  ): void {
+    if (!this._navigator.isReady()) return;
+    void showTavrinBottomSheet(React.createElement(AddInventoryWidget, { isEdit: false }), {
+      title: 'Add Inventory',
+      enableBottomInsetPadding: true,
+    });
   }
 
-  async showEditInventoryBottomSheet(_args: Record<string, unknown>): Promise<unknown> {
-    if (!this._navigator.isReady()) return undefined;
-    return undefined;
+  showEditInventoryBottomSheet(
+    _taskCategory: string | undefined,
+    _editedInventory: [inventoryId: string, inventoryName: string],
+    _assignedLots: unknown[],
+    _onInventoryDone: OnInventoryDone,
+    _oldQuantity: string | undefined,
+    _existingInventoryIds: string[],
+    _lotRows: unknown[] | undefined,
+  ): void {
+    if (!this._navigator.isReady()) return;
+    void showTavrinBottomSheet(React.createElement(AddInventoryWidget, { isEdit: true }), {
+      title: 'Edit Inventory/Lot',
+      enableBottomInsetPadding: true,
+    });
   }
 }

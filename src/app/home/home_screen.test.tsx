@@ -1,0 +1,282 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+
+import { NotificationModel } from '../../activity/notifications/data/notification_model';
+import { TavrinFeed as FakeTavrinFeed } from '../../activity/notifications/data/testing/fake_tavrin_feed';
+import { fakeAnalytics } from '../../platform/testing/fake_analytics';
+import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
+import {
+  incomingLinkListenerCount,
+  openIncomingLinkForTesting,
+} from '../../platform/testing/fake_incoming_links';
+import { setupUtility } from '../../shared/http/http_client';
+import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
+import { renderAsRoot, sleep, storeSignedInSession } from '../../signin/testing/signin_screen_kit';
+import { onAuthenticated, setOnAuthenticated } from '../../signin/utility/on_authenticated';
+import { RefreshTokenHelper } from '../../signin/utility/refresh_token_helper';
+import { Storage } from '../../signin/utility/storage';
+import { resetStandIn, standInUrl } from '../../testing/stand_in';
+import { AppConfig, resetAppConfigForTesting } from '../environment';
+import { onAuthenticationSuccess } from '../on_authentication_success';
+import { environmentSettings } from '../settings';
+import { HomeScreen } from './home_screen';
+import { notificationUnreadCount, setNotificationUnreadCount } from './notification_unread_count';
+
+jest.mock('../../platform/connectivity', () => require('../../platform/testing/fake_connectivity'));
+jest.mock('../../platform/package_info', () => require('../../platform/testing/fake_package_info'));
+jest.mock('../../platform/device_info', () => require('../../platform/testing/fake_device_info'));
+jest.mock('../../platform/analytics', () => require('../../platform/testing/fake_analytics'));
+jest.mock('../../platform/secure_store', () => require('../../platform/testing/fake_secure_store'));
+jest.mock('../../platform/web_auth_session', () => require('../../platform/testing/fake_web_auth_session'));
+jest.mock('../../platform/installed_apps', () => require('../../platform/testing/fake_installed_apps'));
+jest.mock('../../platform/clipboard', () => require('../../platform/testing/fake_clipboard'));
+jest.mock('../../platform/app_lifecycle', () => require('../../platform/testing/fake_app_lifecycle'));
+jest.mock('../../platform/incoming_links', () => require('../../platform/testing/fake_incoming_links'));
+jest.mock('../../platform/web_view', () => require('../../platform/testing/fake_web_view'));
+jest.mock('../../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => true) }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('../../signin/testing/memory_async_storage'),
+);
+// The feed's socket is tested against the stand-in; here a fake feed is handed lists directly.
+jest.mock('../../activity/notifications/data/tavrin_feed', () =>
+  require('../../activity/notifications/data/testing/fake_tavrin_feed'),
+);
+// The icon font loads asynchronously and would update the screen after each test.
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
+// The task module's user id as the bootstrap left it, unless a test takes it away.
+let mockNoTaskUser = false;
+jest.mock('../../tasks/utility/task_plugin', () => {
+  const actual = jest.requireActual('../../tasks/utility/task_plugin');
+  // A getter of its own: copying the module would freeze the id at its value of the moment.
+  return Object.defineProperty({ ...actual }, 'taskUserId', {
+    get: () => (mockNoTaskUser ? undefined : actual.taskUserId),
+  });
+});
+
+const SIGN_IN_VIEW = 'Sign in with SSO';
+
+const feeds = () => FakeTavrinFeed.instances;
+const lastFeed = () => feeds()[feeds().length - 1];
+const events = () => fakeAnalytics.events.map((event) => event.name);
+const badge = () => {
+  const shown = screen.queryByTestId('tab-badge');
+  return shown ? within(shown).getByText(/.+/).props.children : null;
+};
+// Kept pages that are not shown are hidden, and so are their contents.
+const all = { includeHiddenElements: true };
+const tabs = () => screen.getAllByRole('tab');
+const selectedTab = () =>
+  tabs().find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+
+/** Signs Ada in against the stand-in and runs the bootstrap, as the landing screen does. */
+async function signIn(email = 'ada.brandt@orvex.example', code = '123456') {
+  const session = await storeSignedInSession(email, code);
+  await onAuthenticationSuccess(session.token!, session.tenantId);
+  return session;
+}
+
+async function showHome() {
+  renderAsRoot(<HomeScreen />);
+  await act(() => sleep(30));
+}
+
+async function tap(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await sleep(20);
+  });
+}
+
+async function tapTab(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await sleep(20);
+  });
+}
+
+/** Waits until the landing screen has decided. */
+async function landed() {
+  await waitFor(() => expect(screen.queryByTestId('landing-loading')).toBeNull(), { timeout: 3000 });
+  await act(() => sleep(50));
+}
+
+beforeAll(() => {
+  resetAppConfigForTesting();
+  new AppConfig('Tavrin Dev');
+  environmentSettings.dev.baseUrl = standInUrl();
+});
+
+beforeEach(async () => {
+  await resetStandIn();
+  await AsyncStorage.clear();
+  setupUtility(standInUrl());
+  setConnectivityForTesting(['wifi']);
+  FakeTavrinFeed.instances = [];
+  fakeAnalytics.reset();
+  setOnAuthenticated(undefined);
+  setNotificationUnreadCount(undefined);
+  mockNoTaskUser = false;
+});
+
+afterEach(() => {
+  act(() => resetOverlaysForTesting());
+  RefreshTokenHelper.cancelRenewal();
+});
+
+describe('HomeScreen', () => {
+  it('builds the Activity page first, then shows Tasks, with the four tabs in order', async () => {
+    const session = await signIn();
+    await showHome();
+    expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Tasks',
+      'Inventory',
+      'Activity',
+      'Account',
+    ]);
+    expect(selectedTab()).toBe('Tasks');
+    expect(screen.getByText('The task search will be here.')).toBeTruthy();
+    // The Activity page was built and kept: its feed is connected with the stored token.
+    expect(screen.getByTestId('home-page-2', all)).toBeTruthy();
+    expect(feeds()).toHaveLength(1);
+    expect(lastFeed().tokens).toEqual([session.token]);
+    // Pages not yet shown are not built.
+    expect(screen.queryByTestId('home-page-1', all)).toBeNull();
+    expect(screen.queryByTestId('home-page-3', all)).toBeNull();
+    // The Account tab shows the user's monogram.
+    expect(within(screen.getByRole('tab', { name: 'Account' })).getByText('AB')).toBeTruthy();
+  });
+
+  it.each<[number | undefined, string | null]>([
+    [undefined, null],
+    [0, null],
+    [1, '1'],
+    [12, '12'],
+  ])('an unread count of %s shows the badge %s', async (count, shown) => {
+    await signIn();
+    await showHome();
+    act(() => setNotificationUnreadCount(count));
+    expect(badge()).toBe(shown);
+  });
+
+  it("drives the badge from the Activity page's feed while another tab is shown", async () => {
+    await signIn();
+    await showHome();
+    act(() =>
+      runInAction(() =>
+        lastFeed().data.set(
+          [
+            { id: 'N1', seen: false },
+            { id: 'N2', seen: true },
+          ].map((item) => NotificationModel.fromJson(item)),
+        ),
+      ),
+    );
+    expect(notificationUnreadCount.get()).toBe(1);
+    expect(badge()).toBe('1');
+    expect(selectedTab()).toBe('Tasks');
+  });
+
+  it('switches pages with the tabs and keeps the ones built', async () => {
+    await signIn();
+    await showHome();
+    await tapTab('Account');
+    expect(selectedTab()).toBe('Account');
+    expect(screen.getByText('Accounts')).toBeTruthy();
+    expect(events()).toContain('AccountScreen_View');
+    await tapTab('Activity');
+    expect(screen.getByText('Hide unread')).toBeTruthy();
+    await tapTab('Inventory');
+    expect(screen.getByText('The inventory search will be here.')).toBeTruthy();
+    expect(feeds()).toHaveLength(1);
+    for (const page of [0, 1, 2, 3]) expect(screen.getByTestId(`home-page-${page}`, all)).toBeTruthy();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['https://share.tavrin.example/?taskName=Batch', undefined],
+    ['https://share.tavrin.example/?taskName=Batch&taskId=TAS5', 'TAS5'],
+    ['tavrin://open?taskId=42', '42'],
+    ['https://share.tavrin.example/?taskId=..%2Fusers%2F1', undefined],
+  ])('an incoming link %s opens the task %s', async (link, taskId) => {
+    await signIn();
+    await showHome();
+    await act(async () => {
+      openIncomingLinkForTesting(link);
+      await sleep(20);
+    });
+    if (taskId) {
+      expect(screen.getByText(`The details of task ${taskId} will be here.`)).toBeTruthy();
+    } else {
+      expect(screen.queryByText(/The details of task/)).toBeNull();
+      expect(selectedTab()).toBe('Tasks');
+    }
+  });
+
+  it('opens the scanner from the centre button', async () => {
+    await signIn();
+    await showHome();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tavrin-scan-button'));
+      await sleep(20);
+    });
+    expect(screen.getByText('The barcode scanner will be here.')).toBeTruthy();
+  });
+
+  it('after "Logout" confirmed shows the sign-in screen, with the feed closed and the links let go', async () => {
+    await signIn();
+    await showHome();
+    await tapTab('Account');
+    await tap('Logout');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('tavrin-alert-dialog')).getByText('Logout'));
+    });
+    await landed();
+    expect(screen.getByText(SIGN_IN_VIEW)).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(feeds()[0].closed).toBe(true);
+    expect(feeds()).toHaveLength(1);
+    expect(incomingLinkListenerCount()).toBe(0);
+    expect(await Storage.getToken()).toBeUndefined();
+    expect(events()).toContain('AccountScreen_Tap_LogoutConfirm');
+  });
+
+  it('after a change of tenant starts again at a landing screen that signs in with the new session', async () => {
+    await signIn();
+    await showHome();
+    await tapTab('Account');
+    await tap('Change account');
+    await tap('Keller Materials');
+    await act(() => sleep(300));
+    expect(screen.getByTestId('email-input').props.value).toBe('ada.brandt@orvex.example');
+
+    // The locked sign-in succeeds for the other tenant: its session is stored and the callback runs.
+    const { VerifyCodeUseCase } = jest.requireActual('../../signin/verify_code/domain/verify_code_use_case');
+    const { VerifyCodeRequestModel } = jest.requireActual(
+      '../../signin/verify_code/data/verify_code_request_model',
+    );
+    const next = await new VerifyCodeUseCase().call(
+      new VerifyCodeRequestModel('ada.brandt@orvex.example', '123456', 'TEN2'),
+    );
+    await Storage.saveAuthInfo(next);
+    await act(async () => {
+      await onAuthenticated!(next.token, next.tenantId);
+    });
+    await landed();
+    await waitFor(() => expect(feeds()).toHaveLength(2));
+    expect(feeds()[0].closed).toBe(true);
+    expect(lastFeed().tokens).toEqual([next.token]);
+    expect(screen.queryByTestId('email-input')).toBeNull();
+    expect(selectedTab()).toBe('Tasks');
+    expect(await Storage.getTenantId()).toBe('TEN2');
+  });
+
+  it('without a user from the bootstrap shows the sign-in screen instead', async () => {
+    mockNoTaskUser = true;
+    await showHome();
+    await landed();
+    expect(screen.getByText(SIGN_IN_VIEW)).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(feeds()).toEqual([]);
+  });
+});
