@@ -13,7 +13,7 @@ import { useTavrinFonts } from '../shared/theme/tavrin_fonts';
 import { OverlayHost } from '../shared/widgets/overlay_host';
 import { LandingScreen } from '../signin/landing/presenter/landing_screen';
 import { environmentBaseUrl } from './environment';
-import { HomePlaceholderScreen } from './home/home_placeholder_screen';
+import { HomeScreen } from './home/home_screen';
 import { navigationRef } from './navigation_ref';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
 import { onAuthenticationSuccess } from './on_authentication_success';
@@ -26,11 +26,7 @@ const Stack = createNativeStackNavigator();
 /** The root: the landing screen holding the home screen, renewing a stored session first. */
 function RootScreen() {
   return (
-    <LandingScreen
-      homeScreen={<HomePlaceholderScreen />}
-      refreshFirst={true}
-      onSignedIn={onAuthenticationSuccess}
-    />
+    <LandingScreen homeScreen={<HomeScreen />} refreshFirst={true} onSignedIn={onAuthenticationSuccess} />
   );
 }
 
