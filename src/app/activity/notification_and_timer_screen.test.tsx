@@ -32,6 +32,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
 
 const feeds = () => FakeTavrinFeed.instances;
+const listViews = () => fakeAnalytics.events.filter((event) => event.name === 'NotificationsScreen_View');
 const lastFeed = () => feeds()[feeds().length - 1];
 
 const push = (list: object[]) =>
@@ -162,6 +163,8 @@ describe('NotificationAndTimerScreen', () => {
     expect(screen.getByText('Hide unread')).toBeTruthy();
     expect(screen.getByText('unread one')).toBeTruthy();
     expect(feeds()).toHaveLength(1);
+    // The page built the list once; switching segments does not build it again.
+    expect(listViews()).toHaveLength(1);
     // Kept, though hidden.
     expect(screen.getByText('The timers will be here.', { includeHiddenElements: true })).toBeTruthy();
   });

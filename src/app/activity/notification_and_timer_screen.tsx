@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -121,6 +121,21 @@ const ActivityBody = observer(function ActivityBody({
     new TavrinFilterClipEntity(false, 'Timers'),
   ]);
   const { token, selectedSegment } = controller;
+  // One element per token: the list is built by this page only when its token changes, not on
+  // every change of the segment or the filter.
+  const notifications = useMemo(
+    () =>
+      token === undefined ? null : (
+        <NotificationListWidget
+          ref={list}
+          serverUrl={environmentBaseUrl()}
+          token={token}
+          onTap={openNotificationTarget}
+          onUnreadCount={setNotificationUnreadCount}
+        />
+      ),
+    [token, list],
+  );
   if (token === undefined) {
     return (
       <View style={styles.centre}>
@@ -138,15 +153,7 @@ const ActivityBody = observer(function ActivityBody({
           />
         </View>
       ) : null}
-      <View style={selectedSegment === 'Notifications' ? styles.fill : styles.hidden}>
-        <NotificationListWidget
-          ref={list}
-          serverUrl={environmentBaseUrl()}
-          token={token}
-          onTap={openNotificationTarget}
-          onUnreadCount={setNotificationUnreadCount}
-        />
-      </View>
+      <View style={selectedSegment === 'Notifications' ? styles.fill : styles.hidden}>{notifications}</View>
       {controller.timersCreated ? (
         <View style={selectedSegment === 'Timers' ? styles.fill : styles.hidden}>
           <TimerListingScreen ref={timers} />
