@@ -21,13 +21,20 @@ async function signInByCode(page: Page, email: string, code: string) {
   await page.getByTestId('verify-code-input').fill(code);
 }
 
+/** The home screen is up, and its Account tab names the signed-in user. */
+async function expectSignedInAs(page: Page, name: string) {
+  await expect(page.getByTestId('tavrin-tab-bar')).toBeVisible();
+  await page.getByTestId('tavrin-tab-bar').getByText('Account').click();
+  await expect(page.getByTestId('account-user-card')).toContainText(name);
+}
+
 test('a new user signs in by authenticator code, and a reload restores the session', async ({
   page,
   errors,
   standIn: _standIn,
 }) => {
   await signInByCode(page, 'ada.brandt@orvex.example', '123456');
-  await expect(page.getByTestId('home-user-name')).toHaveText('Ada Brandt');
+  await expectSignedInAs(page, 'Ada Brandt');
 
   // A cold start renews the stored session before anything else.
   const renewal = page.waitForRequest(
@@ -35,7 +42,7 @@ test('a new user signs in by authenticator code, and a reload restores the sessi
   );
   await page.reload();
   await renewal;
-  await expect(page.getByTestId('home-user-name')).toHaveText('Ada Brandt');
+  await expectSignedInAs(page, 'Ada Brandt');
   await expect(page.getByText(SSO)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -61,7 +68,7 @@ test('single sign-on through the sign-on page reaches the signed-in page', async
   await expect(popup.locator('#email')).toHaveText('sso.only@keller.example');
   await expect(popup.locator('#tenant')).toHaveText('Tenant TEN2');
   await popup.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('home-user-name')).toHaveText('Sam Single');
+  await expectSignedInAs(page, 'Sam Single');
   await expect.poll(() => popup.isClosed()).toBe(true);
   expect(errors).toEqual([]);
 });
@@ -96,6 +103,6 @@ test('a forced update shows "Update Required"', async ({ page, errors, standIn }
       'To continue using the app, please update to the latest version for new features and improvements.',
     ),
   ).toBeVisible();
-  await expect(page.getByTestId('home-user-name')).toHaveCount(0);
+  await expect(page.getByTestId('tavrin-tab-bar')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

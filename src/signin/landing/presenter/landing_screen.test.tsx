@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { AppConfig, resetAppConfigForTesting } from '../../../app/environment';
-import { HomePlaceholderScreen } from '../../../app/home/home_placeholder_screen';
 import { navigationRef } from '../../../app/navigation_ref';
 import { onAuthenticationSuccess } from '../../../app/on_authentication_success';
 import { environmentSettings, settings } from '../../../app/settings';
@@ -23,6 +22,7 @@ import {
 import { setOnAuthenticated } from '../../utility/on_authenticated';
 import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
 import { Storage } from '../../utility/storage';
+import { SignedInProbe } from '../../testing/signed_in_probe';
 import { LandingScreen } from './landing_screen';
 
 jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
@@ -52,7 +52,7 @@ const paths = () => sent.map((r) => r.path);
 function showLanding(refreshFirst = true) {
   renderAsRoot(
     <LandingScreen
-      homeScreen={<HomePlaceholderScreen />}
+      homeScreen={<SignedInProbe />}
       refreshFirst={refreshFirst}
       onSignedIn={onAuthenticationSuccess}
     />,

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { currentUserInfo } from '../../shared/services/user/current_user_info';
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 
-/** The signed-in page until the home screen with its tabs takes its place. */
-export function HomePlaceholderScreen() {
+/** A stand-in home page for the landing screen's tests: shows whose session was opened. */
+export function SignedInProbe() {
   return (
     <SafeAreaView style={styles.page}>
       <View testID="home-placeholder" style={styles.center}>
