@@ -1,16 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
-import { addAppResumedListener } from '../../platform/app_lifecycle';
 import { SystemSettings } from '../../shared/services/system_settings/system_settings';
+import { sessionChanges } from '../../signin/utility/session_changes';
 import { Storage } from '../../signin/utility/storage';
 
 export type ActivitySegment = 'Notifications' | 'Timers';
-
-/**
- * How often the page looks for a renewed token. Renewals run at least 100 s before the old token
- * ends, so the feed moves to the new token while the old one is still accepted.
- */
-export const tokenCheckIntervalMs = 60_000;
 
 /** The Activity page's state. */
 export class NotificationAndTimerController {
@@ -56,14 +50,12 @@ export class NotificationAndTimerController {
     });
   }
 
-  /** Looks for a renewed token now and then and on each return to the foreground; returns the stop. */
+  /** Re-reads the token whenever the stored session changes (a renewal, a removal); returns the stop. */
   watchToken(): () => void {
-    const timer = setInterval(() => void this.readToken(), tokenCheckIntervalMs);
-    const removeListener = addAppResumedListener(() => void this.readToken());
-    return () => {
-      clearInterval(timer);
-      removeListener();
-    };
+    return reaction(
+      () => sessionChanges.get(),
+      () => void this.readToken(),
+    );
   }
 
   get hasToken(): boolean {

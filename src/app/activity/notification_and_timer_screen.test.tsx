@@ -5,7 +5,6 @@ import React from 'react';
 
 import { NotificationModel } from '../../activity/notifications/data/notification_model';
 import { TavrinFeed as FakeTavrinFeed } from '../../activity/notifications/data/testing/fake_tavrin_feed';
-import { resumeAppForTesting } from '../../platform/testing/fake_app_lifecycle';
 import { fakeAnalytics } from '../../platform/testing/fake_analytics';
 import { SystemSettings } from '../../shared/services/system_settings/system_settings';
 import { FeatureFlagEntity } from '../../shared/services/system_settings/domain/system_settings_entity';
@@ -15,7 +14,6 @@ import { Storage } from '../../signin/utility/storage';
 import { VerifyCodeEntity } from '../../signin/verify_code/domain/verify_code_entity';
 import { AppConfig, environmentBaseUrl, resetAppConfigForTesting } from '../environment';
 import { notificationUnreadCount, setNotificationUnreadCount } from '../home/notification_unread_count';
-import { tokenCheckIntervalMs } from './notification_and_timer_controller';
 import { NotificationAndTimerScreen } from './notification_and_timer_screen';
 
 // The feed's socket is tested against the stand-in; here a fake feed is handed lists directly.
@@ -24,7 +22,6 @@ jest.mock('../../activity/notifications/data/tavrin_feed', () =>
 );
 jest.mock('../../platform/analytics', () => require('../../platform/testing/fake_analytics'));
 jest.mock('../../platform/secure_store', () => require('../../platform/testing/fake_secure_store'));
-jest.mock('../../platform/app_lifecycle', () => require('../../platform/testing/fake_app_lifecycle'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('../../signin/testing/memory_async_storage'),
 );
@@ -170,27 +167,16 @@ describe('NotificationAndTimerScreen', () => {
   });
 
   it('moves the feed to a renewed token, and off a removed session', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     await storeToken('tok-1');
-    renderAsRoot(<NotificationAndTimerScreen />);
-    await pass(20);
-    await storeToken('tok-2');
-    // Looked for on each return to the foreground,
-    await act(async () => resumeAppForTesting());
-    await pass(20);
+    await show();
+    // A renewal saves the new session; the page follows at once.
+    await act(() => storeToken('tok-2'));
+    await act(() => sleep(20));
     expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2']);
 
-    // and once a minute.
-    await storeToken('tok-3');
-    await pass(tokenCheckIntervalMs - 100);
-    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2']);
-    await pass(200);
-    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2', 'tok-3']);
-
-    await Storage.removeAuthInfo();
-    await pass(tokenCheckIntervalMs);
-    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2', 'tok-3', '']);
+    await act(() => Storage.removeAuthInfo());
+    await act(() => sleep(20));
+    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2', '']);
     expect(feeds()).toHaveLength(1);
   });
 });

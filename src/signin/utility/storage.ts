@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { VerifyCodeEntity } from '../verify_code/domain/verify_code_entity';
 import { cancelRenewal } from './renewal_schedule';
+import { announceSessionChange } from './session_changes';
 import { decryptText, encryptText } from './session_cipher';
 import { parseDecimalInt } from './string_extension';
 import { getMFAListForTenant } from './tenant_list';
@@ -70,13 +71,17 @@ export class Storage {
         if (tenants.mfaList != null) writes.push(AsyncStorage.setItem(MFA_LIST, tenants.mfaList));
       }
       await Promise.all(writes);
+      announceSessionChange();
     });
   }
 
   /** Removes the session ("value7" stays) and stops a pending renewal; resolves once removed. */
   static removeAuthInfo(): Promise<void> {
     cancelRenewal();
-    return enqueueWrite(() => AsyncStorage.multiRemove(SESSION_KEYS));
+    return enqueueWrite(async () => {
+      await AsyncStorage.multiRemove(SESSION_KEYS);
+      announceSessionChange();
+    });
   }
 
   static async getToken(): Promise<string | undefined> {
