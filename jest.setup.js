@@ -1,8 +1,27 @@
+// Every test runs on the fakes of the device interfaces (src/platform/testing/); a test that
+// checks a real implementation unmocks it.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Our own in-memory store: the package's mock reads an empty text back as null.
+jest.mock('@react-native-async-storage/async-storage', () => require('./src/testing/memory_async_storage'));
+
+const fakes = {
+  analytics: 'fake_analytics',
+  app_lifecycle: 'fake_app_lifecycle',
+  clipboard: 'fake_clipboard',
+  connectivity: 'fake_connectivity',
+  device_info: 'fake_device_info',
+  incoming_links: 'fake_incoming_links',
+  installed_apps: 'fake_installed_apps',
+  package_info: 'fake_package_info',
+  secure_store: 'fake_secure_store',
+  web_auth_session: 'fake_web_auth_session',
+  web_view: 'fake_web_view',
+};
+for (const [name, mockFake] of Object.entries(fakes)) {
+  jest.mock(`./src/platform/${name}`, () => require(`./src/platform/testing/${mockFake}`));
+}
+
 require('axios').defaults.adapter = 'http';

@@ -18,10 +18,6 @@ import { AppConfig, resetAppConfigForTesting } from './environment';
 import { MissingUserException, onAuthenticationSuccess } from './on_authentication_success';
 import { environmentSettings } from './settings';
 
-jest.mock('../platform/connectivity', () => require('../platform/testing/fake_connectivity'));
-jest.mock('../platform/package_info', () => require('../platform/testing/fake_package_info'));
-jest.mock('../platform/device_info', () => require('../platform/testing/fake_device_info'));
-jest.mock('../platform/analytics', () => require('../platform/testing/fake_analytics'));
 jest.mock('../signin/utility/storage', () => ({
   Storage: { getUserId: jest.fn(), getTenantId: jest.fn() },
 }));

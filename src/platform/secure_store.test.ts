@@ -1,6 +1,8 @@
 // The Android key: generated on first use, kept in the secure store, the same after a restart.
 const mockSecrets = new Map<string, string>();
 
+jest.unmock('./secure_store');
+
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async (key: string) => mockSecrets.get(key) ?? null),
   setItemAsync: jest.fn(async (key: string, value: string) => {

@@ -20,11 +20,6 @@ import { NotificationAndTimerScreen } from './notification_and_timer_screen';
 jest.mock('../../activity/notifications/data/tavrin_feed', () =>
   require('../../activity/notifications/data/testing/fake_tavrin_feed'),
 );
-jest.mock('../../platform/analytics', () => require('../../platform/testing/fake_analytics'));
-jest.mock('../../platform/secure_store', () => require('../../platform/testing/fake_secure_store'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('../../signin/testing/memory_async_storage'),
-);
 // The icon font loads asynchronously and would update the screen after each test.
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
 

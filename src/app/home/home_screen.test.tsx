@@ -24,21 +24,7 @@ import { environmentSettings } from '../settings';
 import { HomeScreen } from './home_screen';
 import { notificationUnreadCount, setNotificationUnreadCount } from './notification_unread_count';
 
-jest.mock('../../platform/connectivity', () => require('../../platform/testing/fake_connectivity'));
-jest.mock('../../platform/package_info', () => require('../../platform/testing/fake_package_info'));
-jest.mock('../../platform/device_info', () => require('../../platform/testing/fake_device_info'));
-jest.mock('../../platform/analytics', () => require('../../platform/testing/fake_analytics'));
-jest.mock('../../platform/secure_store', () => require('../../platform/testing/fake_secure_store'));
-jest.mock('../../platform/web_auth_session', () => require('../../platform/testing/fake_web_auth_session'));
-jest.mock('../../platform/installed_apps', () => require('../../platform/testing/fake_installed_apps'));
-jest.mock('../../platform/clipboard', () => require('../../platform/testing/fake_clipboard'));
-jest.mock('../../platform/app_lifecycle', () => require('../../platform/testing/fake_app_lifecycle'));
-jest.mock('../../platform/incoming_links', () => require('../../platform/testing/fake_incoming_links'));
-jest.mock('../../platform/web_view', () => require('../../platform/testing/fake_web_view'));
 jest.mock('../../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => true) }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('../../signin/testing/memory_async_storage'),
-);
 // The feed's socket is tested against the stand-in; here a fake feed is handed lists directly.
 jest.mock('../../activity/notifications/data/tavrin_feed', () =>
   require('../../activity/notifications/data/testing/fake_tavrin_feed'),

@@ -9,8 +9,6 @@ import { decodeTolerant, queryOfUrl } from '../utility/saved_filter_url';
 import { PersonalizationFilterModel } from './data/personalization_model';
 import { SavedFilterEntity } from './domain/saved_filter_entity';
 
-jest.mock('../../platform/connectivity', () => require('../../platform/testing/fake_connectivity'));
-
 const facetsOf = (url: string) =>
   new PersonalizationFilterModel('f', url)
     .toFacetsList()

@@ -14,9 +14,6 @@ import {
 } from './exceptions';
 import { setHttpBaseUrl, setupUtility } from './http_client';
 
-jest.mock('../../platform/connectivity', () => require('../../platform/testing/fake_connectivity'));
-jest.mock('../../platform/package_info', () => require('../../platform/testing/fake_package_info'));
-
 const path = '/api/v3/probe';
 
 beforeEach(async () => {

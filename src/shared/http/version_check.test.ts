@@ -6,9 +6,6 @@ import { DeprecatedBuildException } from './exceptions';
 import { setupUtility } from './http_client';
 import { isForceUpdateRequired, resetVersionCacheForTesting, VersionCheck } from './version_check';
 
-jest.mock('../../platform/connectivity', () => require('../../platform/testing/fake_connectivity'));
-jest.mock('../../platform/package_info', () => require('../../platform/testing/fake_package_info'));
-
 function installed(version: string, buildNumber: string) {
   resetVersionCacheForTesting();
   setPackageInfoForTesting({ version, buildNumber });

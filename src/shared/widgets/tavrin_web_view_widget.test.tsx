@@ -4,8 +4,6 @@ import React from 'react';
 import { lastWebViewProps } from '../../platform/testing/fake_web_view';
 import { TavrinWebViewWidget } from './tavrin_web_view_widget';
 
-jest.mock('../../platform/web_view', () => require('../../platform/testing/fake_web_view'));
-
 describe('TavrinWebViewWidget', () => {
   it('shows a web address under an app bar, with a spinner until the page has loaded', () => {
     render(<TavrinWebViewWidget url="https://example.org/licence" name="Licence" />);

@@ -4,8 +4,6 @@ import React from 'react';
 import { setPackageInfoForTesting } from '../../platform/testing/fake_package_info';
 import { VersionWidget } from './version_widget';
 
-jest.mock('../../platform/package_info', () => require('../../platform/testing/fake_package_info'));
-
 describe('VersionWidget', () => {
   it('reads "Version <version> <build>" once the platform answers', async () => {
     setPackageInfoForTesting({ version: '2.3.1', buildNumber: '45' });

@@ -14,11 +14,6 @@ import { RefreshTokenHelper } from './refresh_token_helper';
 import { hasScheduledRenewal } from './renewal_schedule';
 import { Storage } from './storage';
 
-jest.mock('../../platform/connectivity', () => require('../../platform/testing/fake_connectivity'));
-jest.mock('../../platform/package_info', () => require('../../platform/testing/fake_package_info'));
-jest.mock('../../platform/secure_store', () => require('../../platform/testing/fake_secure_store'));
-jest.mock('@react-native-async-storage/async-storage', () => require('../testing/memory_async_storage'));
-
 const REFRESH = '/api/v3/login/refresh';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -11,8 +11,6 @@ import {
   utf8Encode,
 } from './session_cipher';
 
-jest.mock('../../platform/secure_store', () => require('../../platform/testing/fake_secure_store'));
-
 // Reference codecs of the test environment.
 const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));

@@ -1,7 +1,5 @@
 import { getTokenFrom, InvalidSSOCallbackException, ssoLoginUrl } from './sso_callback';
 
-jest.mock('../../platform/web_auth_session', () => require('../../platform/testing/fake_web_auth_session'));
-
 const webCallback = 'http://localhost:4511/sso-callback';
 
 describe('ssoLoginUrl', () => {

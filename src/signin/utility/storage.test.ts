@@ -5,9 +5,6 @@ import { MultiTenantInfoEntity, VerifyCodeEntity } from '../verify_code/domain/v
 import { Storage } from './storage';
 import { tenantRecord } from './tenant_list';
 
-jest.mock('../../platform/secure_store', () => require('../../platform/testing/fake_secure_store'));
-jest.mock('@react-native-async-storage/async-storage', () => require('../testing/memory_async_storage'));
-
 const tenants = [tenantRecord('TEN1', 'Orvex Labs'), tenantRecord('TEN2', 'Keller Materials')];
 
 function session(overrides: Partial<ConstructorParameters<typeof VerifyCodeEntity>[0]> = {}) {

@@ -11,7 +11,6 @@ import { NotificationListWidget, NotificationListWidgetHandle } from './notifica
 
 // The feed's socket is tested against the stand-in; here a fake feed hands the list lists directly.
 jest.mock('../data/tavrin_feed', () => require('../data/testing/fake_tavrin_feed'));
-jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
 // The icon font loads asynchronously and would update the rows after each test.
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 

@@ -3,8 +3,6 @@ import { FacetValue } from '../../search/domain/facets_entity';
 import { pairsOf, recordParser, until, useStandInSession, wireRequests } from '../../testing/search_test_kit';
 import { FecetSearchController } from './fecet_search_controller';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-
 const token = 'tok-facet-search';
 const path = '/api/v3/searchkit/records/search';
 

@@ -14,9 +14,6 @@ import {
 } from '../../testing/search_screen_kit';
 import { pairsOf, useStandInSession, wireRequests } from '../../testing/search_test_kit';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
-
 // Stacked sheets are each marked modal (an iOS notion), which hides them from one another in
 // the query model; Android and the browser draw them all.
 configure({ defaultIncludeHiddenElements: true });

@@ -4,8 +4,6 @@ import { recordParser, useStandInSession } from '../../testing/search_test_kit';
 import { SearchDataSource } from './search_data_source';
 import { SearchRequestModel } from './search_request_model';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-
 const path = '/api/v3/searchkit/records/search';
 const search = () => new SearchDataSource().search(new SearchRequestModel(path, new Map(), recordParser));
 

@@ -7,9 +7,6 @@ import { quietRealTimeUpdates, recordsEntity, recordsPath } from '../../testing/
 import { pairsOf, useStandInSession, wireRequests } from '../../testing/search_test_kit';
 import { SearchResultWidget, type SearchWidgetState } from './search_result_widget';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
-
 const token = 'tok-search-result-widget';
 const wire = async () => (await wireRequests(token)).map(pairsOf);
 const additionalQueryParams = new Map([

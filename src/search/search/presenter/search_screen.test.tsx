@@ -16,9 +16,6 @@ import { pairsOf, useStandInSession, wireRequests } from '../../testing/search_t
 import { SearchScreen } from './search_screen';
 import { SearchScreenWithAppBar } from './search_screen_with_app_bar';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
-
 const token = 'tok-search-screen';
 const wire = async () => (await wireRequests(token)).map(pairsOf);
 const offsets = async () => (await wire()).map((pairs) => pairs.find(([key]) => key === 'offset')?.[1]);

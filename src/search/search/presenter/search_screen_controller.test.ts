@@ -13,8 +13,6 @@ import { QueryParamMap, SearchScreenEntity, SearchType } from '../domain/search_
 import { Sort } from '../domain/sort_entity';
 import { SearchScreenController } from './search_screen_controller';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-
 const token = 'tok-search-controller';
 const openPath = '/api/v3/searchkit/records/search';
 const keyedPath = '/api/v3/locations';

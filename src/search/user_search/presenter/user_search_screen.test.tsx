@@ -12,9 +12,6 @@ import { pairsOf, useStandInSession, wireRequests } from '../../testing/search_t
 import { UserRowWidget } from './user_row_widget';
 import { UserSearchScreen } from './user_search_screen';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
-
 const token = 'tok-user-search';
 const checkedOf = (id: string) => screen.getByTestId('user-row-' + id).props.accessibilityState?.checked;
 

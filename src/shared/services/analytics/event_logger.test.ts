@@ -3,10 +3,6 @@ import { setDeviceInfoForTesting } from '../../../platform/testing/fake_device_i
 import { setPackageInfoForTesting } from '../../../platform/testing/fake_package_info';
 import { EventLogger } from './event_logger';
 
-jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
-jest.mock('../../../platform/device_info', () => require('../../../platform/testing/fake_device_info'));
-jest.mock('../../../platform/package_info', () => require('../../../platform/testing/fake_package_info'));
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const lastEvent = () => fakeAnalytics.events[fakeAnalytics.events.length - 1];
 

@@ -4,8 +4,6 @@ import { ServerException } from '../../http/exceptions';
 import { setupUtility } from '../../http/http_client';
 import * as keys from './keys_service';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-
 const path = '/api/v3/auth/keys';
 
 beforeEach(async () => {

@@ -5,8 +5,6 @@ import { ACLDataSource } from './data/acl_data_source';
 import { RolesUseCase } from './domain/roles_use_case';
 import { gerRolesAndStore } from './roles_service';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-
 beforeEach(async () => {
   await resetStandIn();
   await addSession('tok-roles');

@@ -6,8 +6,6 @@ import { setupUtility } from '../../http/http_client';
 import type { FeatureFlagEntity } from './domain/system_settings_entity';
 import { SystemSettings } from './system_settings';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-
 const path = '/api/v3/static/systemsettings';
 
 beforeEach(async () => {

@@ -6,9 +6,6 @@ import { ParseError } from '../../json/json_reader';
 import { currentUserInfo } from './current_user_info';
 import { getUserAndStoreItIntoUserInfo } from './user_service';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/package_info', () => require('../../../platform/testing/fake_package_info'));
-
 beforeEach(async () => {
   await resetStandIn();
   await addSession('tok-user');

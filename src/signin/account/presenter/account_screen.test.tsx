@@ -14,17 +14,6 @@ import { MultiTenantInfoEntity, VerifyCodeEntity } from '../../verify_code/domai
 import { UserInfoAuthModel } from '../data/user_info_auth_model';
 import { AccountScreen } from './account_screen';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/package_info', () => require('../../../platform/testing/fake_package_info'));
-jest.mock('../../../platform/device_info', () => require('../../../platform/testing/fake_device_info'));
-jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
-jest.mock('../../../platform/secure_store', () => require('../../../platform/testing/fake_secure_store'));
-jest.mock('../../../platform/web_auth_session', () =>
-  require('../../../platform/testing/fake_web_auth_session'),
-);
-jest.mock('../../../platform/web_view', () => require('../../../platform/testing/fake_web_view'));
-jest.mock('../../../platform/app_lifecycle', () => require('../../../platform/testing/fake_app_lifecycle'));
-jest.mock('@react-native-async-storage/async-storage', () => require('../../testing/memory_async_storage'));
 // The icon font loads asynchronously and would update the screen after each test.
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
 

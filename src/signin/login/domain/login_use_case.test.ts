@@ -6,9 +6,6 @@ import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
 import { LoginRequestParam } from './login_request_param';
 import { LoginUseCase } from './login_use_case';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/package_info', () => require('../../../platform/testing/fake_package_info'));
-
 const lookup = (email: string, cancelToken?: CancelToken) =>
   new LoginUseCase().call(new LoginRequestParam(email, cancelToken));
 

@@ -16,19 +16,7 @@ import { hasScheduledRenewal } from '../../utility/renewal_schedule';
 import { Storage } from '../../utility/storage';
 import { LoginScreen, type LoginScreenProps } from './login_screen';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/package_info', () => require('../../../platform/testing/fake_package_info'));
-jest.mock('../../../platform/device_info', () => require('../../../platform/testing/fake_device_info'));
-jest.mock('../../../platform/analytics', () => require('../../../platform/testing/fake_analytics'));
-jest.mock('../../../platform/secure_store', () => require('../../../platform/testing/fake_secure_store'));
-jest.mock('../../../platform/web_auth_session', () =>
-  require('../../../platform/testing/fake_web_auth_session'),
-);
-jest.mock('../../../platform/installed_apps', () => require('../../../platform/testing/fake_installed_apps'));
-jest.mock('../../../platform/clipboard', () => require('../../../platform/testing/fake_clipboard'));
-jest.mock('../../../platform/app_lifecycle', () => require('../../../platform/testing/fake_app_lifecycle'));
 jest.mock('../../../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => true) }));
-jest.mock('@react-native-async-storage/async-storage', () => require('../../testing/memory_async_storage'));
 
 const LOGIN = '/api/v3/login/';
 const REFRESH = '/api/v3/login/refresh';

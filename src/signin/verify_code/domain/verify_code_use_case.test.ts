@@ -4,9 +4,6 @@ import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
 import { VerifyCodeRequestModel } from '../data/verify_code_request_model';
 import { VerifyCodeUseCase } from './verify_code_use_case';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-jest.mock('../../../platform/package_info', () => require('../../../platform/testing/fake_package_info'));
-
 const LOGIN = '/api/v3/login/';
 const check = (email: string, code: string, tenantId?: string) =>
   new VerifyCodeUseCase().call(new VerifyCodeRequestModel(email, code, tenantId));

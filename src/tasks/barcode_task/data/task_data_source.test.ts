@@ -3,8 +3,6 @@ import { setupUtility } from '../../../shared/http/http_client';
 import { addSession, resetStandIn, script, standInUrl } from '../../../testing/stand_in';
 import { BarcodeTaskRepositoryImpl } from './barcode_task_repository_impl';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/testing/fake_connectivity'));
-
 const isTask = (id: string) => new BarcodeTaskRepositoryImpl().isTask(id);
 
 beforeEach(async () => {
