@@ -1,3 +1,4 @@
+import { tavrinTextStyles } from '../../shared/theme/default_tokens';
 import { getTaskStatus, TaskStatus } from './task_status';
 
 describe('TaskStatus', () => {
@@ -23,9 +24,11 @@ describe('TaskStatus', () => {
     [TaskStatus.completed, '#4D5E80'],
     [TaskStatus.closed, '#4D5E80'],
     [TaskStatus.none, '#4D5E80'],
-  ])('%s is drawn in %s at 13 points, medium weight', (status, color) => {
+  ])('%s is drawn in %s in the shared 13/500 style', (status, color) => {
     expect(status.taskStatusTextColor).toBe(color);
-    expect(status.textStyle).toEqual({ fontSize: 13, fontWeight: '500', color });
+    // The weight lives in the Inter family name; a bare fontWeight would fall back to the system face.
+    expect(status.textStyle).toEqual({ ...tavrinTextStyles.s13w500, color });
+    expect(status.textStyle.fontFamily).toBe('Inter_500Medium');
   });
 
   it('keeps index order and reads as its wire text', () => {

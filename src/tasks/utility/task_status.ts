@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { tavrinTextStyles } from '../../shared/theme/default_tokens';
+
 /** A task's state; its text form is the text the server sends and receives. */
 export class TaskStatus {
   static readonly notStarted = new TaskStatus(0, 'notStarted', 'Not Started', '#4D5E80');
@@ -25,9 +27,9 @@ export class TaskStatus {
     readonly taskStatusTextColor: string,
   ) {}
 
-  /** 13 points, medium weight, in the status colour. */
+  /** The shared 13/500 style (Inter, its own line height) in the status colour. */
   get textStyle(): TextStyle {
-    return { fontSize: 13, fontWeight: '500', color: this.taskStatusTextColor };
+    return { ...tavrinTextStyles.s13w500, color: this.taskStatusTextColor };
   }
 
   toString(): string {
