@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { overlayStore } from '../shared/widgets/overlay_store';
 import { resetOverlaysForTesting } from '../shared/widgets/testing/render_with_kit';
 import { renderAsRoot, sleep } from '../signin/testing/signin_screen_kit';
+import { AddInventoryWidget } from './home/later_pages';
 import { AppNavigationService } from './navigation_service';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
@@ -36,5 +37,31 @@ describe('AppNavigationService', () => {
       service.showEditInventoryBottomSheet(undefined, ['INV5', 'Acetone'], [], jest.fn(), undefined, [], []),
     );
     expect(screen.getByText('Edit Inventory/Lot')).toBeTruthy();
+  });
+
+  it("hands the task's values to the sheet", async () => {
+    renderAsRoot(<View />);
+    const service = new AppNavigationService();
+    const onDone = jest.fn();
+    await act(async () =>
+      service.showEditInventoryBottomSheet(
+        'Batch',
+        ['INV5', 'Acetone'],
+        [],
+        onDone,
+        '2',
+        ['INV5'],
+        undefined,
+      ),
+    );
+    expect(screen.getByText("Editing the task's inventory row Acetone will be here.")).toBeTruthy();
+    const sheet = screen.UNSAFE_getByType(AddInventoryWidget);
+    expect(sheet.props).toMatchObject({
+      taskCategory: 'Batch',
+      editedInventory: ['INV5', 'Acetone'],
+      onInventoryDone: onDone,
+      oldQuantity: '2',
+      existingInventoryIds: ['INV5'],
+    });
   });
 });

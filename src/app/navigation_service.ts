@@ -46,29 +46,44 @@ export class AppNavigationService extends NavigationService {
   }
 
   showAddInventoryBottomSheet(
-    _taskCategory: string | undefined,
-    _searchQuery: Record<string, unknown>,
-    _onInventoryDone: OnInventoryDone,
-    _existingInventoryIds: string[],
+    taskCategory: string | undefined,
+    searchQuery: Record<string, unknown>,
+    onInventoryDone: OnInventoryDone,
+    existingInventoryIds: string[],
   ): void {
     if (!this._navigator.isReady()) return;
-    void showTavrinBottomSheet(React.createElement(AddInventoryWidget, { isEdit: false }), {
+    const sheet = React.createElement(AddInventoryWidget, {
+      taskCategory,
+      searchQuery,
+      onInventoryDone,
+      existingInventoryIds,
+    });
+    void showTavrinBottomSheet(sheet, {
       title: 'Add Inventory',
       enableBottomInsetPadding: true,
     });
   }
 
   showEditInventoryBottomSheet(
-    _taskCategory: string | undefined,
-    _editedInventory: [inventoryId: string, inventoryName: string],
-    _assignedLots: unknown[],
-    _onInventoryDone: OnInventoryDone,
-    _oldQuantity: string | undefined,
-    _existingInventoryIds: string[],
-    _lotRows: unknown[] | undefined,
+    taskCategory: string | undefined,
+    editedInventory: [inventoryId: string, inventoryName: string],
+    assignedLots: unknown[],
+    onInventoryDone: OnInventoryDone,
+    oldQuantity: string | undefined,
+    existingInventoryIds: string[],
+    lotRows: unknown[] | undefined,
   ): void {
     if (!this._navigator.isReady()) return;
-    void showTavrinBottomSheet(React.createElement(AddInventoryWidget, { isEdit: true }), {
+    const sheet = React.createElement(AddInventoryWidget, {
+      taskCategory,
+      editedInventory,
+      assignedLots,
+      onInventoryDone,
+      oldQuantity,
+      existingInventoryIds,
+      lotRows,
+    });
+    void showTavrinBottomSheet(sheet, {
       title: 'Edit Inventory/Lot',
       enableBottomInsetPadding: true,
     });

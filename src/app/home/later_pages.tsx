@@ -86,12 +86,28 @@ export class MobBarcodeScanner {
   }
 }
 
+export interface AddInventoryWidgetProps {
+  /** A category filter of the inventory search, or none. */
+  taskCategory: string | undefined;
+  /** The inventory search's fixed query (adding only). */
+  searchQuery?: Record<string, unknown>;
+  /** The task's callback for the inventory chosen or edited. */
+  onInventoryDone: (inventory: unknown) => void;
+  /** The ids already on the task. */
+  existingInventoryIds: string[];
+  /** Editing only: (inventory id, inventory name). */
+  editedInventory?: [inventoryId: string, inventoryName: string];
+  assignedLots?: unknown[];
+  oldQuantity?: string;
+  lotRows?: unknown[];
+}
+
 /** The task's sheet that adds an inventory item to a task or edits one. */
-export function AddInventoryWidget({ isEdit }: { isEdit: boolean }) {
+export function AddInventoryWidget({ editedInventory }: AddInventoryWidgetProps) {
   return (
     <Text style={styles.text}>
-      {isEdit
-        ? 'Editing an inventory row of the task will be here.'
+      {editedInventory
+        ? `Editing the task's inventory row ${editedInventory[1]} will be here.`
         : 'Adding inventory to the task will be here.'}
     </Text>
   );
