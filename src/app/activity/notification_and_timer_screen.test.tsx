@@ -108,6 +108,23 @@ describe('NotificationAndTimerScreen', () => {
     expect(screen.getByText('Hide unread')).toBeTruthy();
   });
 
+  it('keeps a filter chosen before the token was known once the list is built', async () => {
+    await show();
+    await tap('Hide unread');
+    expect(screen.getByText('Show unread')).toBeTruthy();
+    // The session arrives later (a sign-in elsewhere, a renewal).
+    await act(() => storeToken('tok-1'));
+    await act(() => sleep(20));
+    push([
+      { id: 'N1', message: 'unread one', seen: false },
+      { id: 'N2', message: 'read one', seen: true },
+    ]);
+    expect(screen.getByText('unread one')).toBeTruthy();
+    expect(screen.queryByText('read one')).toBeNull();
+    await tap('Show unread');
+    expect(screen.getByText('read one')).toBeTruthy();
+  });
+
   it('opens what a tapped notification points at', async () => {
     await storeToken('tok-1');
     await show();

@@ -64,7 +64,11 @@ export function NotificationAndTimerScreen({ ref }: { ref?: Ref<NotificationAndT
 
   useImperativeHandle(ref, () => ({ closeFeed: () => list.current?.close() }), []);
 
-  const onHideRead = () => list.current?.update(controller.toggleHideRead());
+  const onHideRead = () => {
+    // The filter flips even before the list exists; the list starts with it then.
+    const hideRead = controller.toggleHideRead();
+    list.current?.update(hideRead);
+  };
   const onCreateTimer = async () => {
     if ((await showCreaterTimer()) === true) timers.current?.refetchTheTimerEvents();
   };
@@ -122,7 +126,8 @@ const ActivityBody = observer(function ActivityBody({
   ]);
   const { token, selectedSegment } = controller;
   // One element per token: the list is built by this page only when its token changes, not on
-  // every change of the segment or the filter.
+  // every change of the segment or the filter. It starts with the filter chosen so far, which the
+  // button may have changed while the token was still unknown.
   const notifications = useMemo(
     () =>
       token === undefined ? null : (
@@ -132,9 +137,10 @@ const ActivityBody = observer(function ActivityBody({
           token={token}
           onTap={openNotificationTarget}
           onUnreadCount={setNotificationUnreadCount}
+          hideRead={controller.hideRead}
         />
       ),
-    [token, list],
+    [token, list, controller],
   );
   if (token === undefined) {
     return (

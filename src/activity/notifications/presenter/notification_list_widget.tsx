@@ -29,6 +29,8 @@ export interface NotificationListWidgetProps {
   token: string;
   onTap: (entity: NotificationOnTapEntity) => void;
   onUnreadCount: UnreadCountCallback;
+  /** The filter the list starts with; later changes go through `update`. */
+  hideRead?: boolean;
   ref?: Ref<NotificationListWidgetHandle>;
 }
 
@@ -43,7 +45,7 @@ export function NotificationListWidget(props: NotificationListWidgetProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const hideRead = useRef(false);
+  const hideRead = useRef(props.hideRead ?? false);
   const connectedToken = useRef(token);
   const [controller, setController] = useState<NotificationsController>();
 
