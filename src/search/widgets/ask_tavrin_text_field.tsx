@@ -71,12 +71,12 @@ export function AskTavrinTextField({
     ]).start();
   }, [showsCancel, maxWidth, fieldWidth, buttonWidth]);
 
-  const onFocusChanged = (value: boolean) => {
+  const _onFocusChange = (value: boolean) => {
     onFocusChange?.(value);
     setHasFocus(value);
   };
   const onTap = () => {
-    onFocusChanged(true);
+    _onFocusChange(true);
     void EventLogger.instance.logEvent(eventPrefix + 'SearchScreen_Tap_SearchBar');
   };
   const edit = (next: string) => {
@@ -90,7 +90,7 @@ export function AskTavrinTextField({
   };
   const cancel = () => {
     if (focusNode) focusNode.unfocus();
-    onFocusChanged(false);
+    _onFocusChange(false);
     setText('');
     onChanged('');
   };
@@ -116,7 +116,7 @@ export function AskTavrinTextField({
           autoCapitalize="none"
           multiline={false}
           returnKeyType="search"
-          onSubmitEditing={() => onFocusChanged(false)}
+          onSubmitEditing={() => _onFocusChange(false)}
           style={styles.input}
           {...tapProps}
         />

@@ -40,6 +40,12 @@ function FiltersRowWidgetView<T>({
 }: FiltersRowWidgetProps<T>) {
   const { height: screenHeight } = useWindowDimensions();
 
+  // Selected before unselected, nothing more: the order within each group stays.
+  const _sortFacets = () => {
+    const ordered = [...facet.values].sort((a, b) => Number(b.isSelected) - Number(a.isSelected));
+    facet.values.splice(0, facet.values.length, ...ordered);
+  };
+
   // The value sheet's choices join the block; selected values go first so they stay in view.
   const merge = (returned: FacetValue[]) => {
     runInAction(() => {
@@ -48,13 +54,12 @@ function FiltersRowWidgetView<T>({
         if (own) own.isSelected = value.isSelected;
         else facet.values.push(value);
       }
-      const ordered = [...facet.values].sort((a, b) => Number(b.isSelected) - Number(a.isSelected));
-      facet.values.splice(0, facet.values.length, ...ordered);
+      _sortFacets();
     });
     for (const value of returned) onChanged(value.name, value.isSelected);
   };
 
-  const viewAll = () => {
+  const _showFacetSearchScreen = () => {
     void EventLogger.instance.logEvent(eventPrefix + '_Tap_ViewAll');
     const others: QueryParamMap = new Map();
     for (const other of getAllFacets()) {
@@ -78,23 +83,25 @@ function FiltersRowWidgetView<T>({
     );
   };
 
+  const _viewAllButtonWidget = () => (
+    <Pressable
+      accessibilityRole="button"
+      testID={'view-all-' + facet.name}
+      onPress={_showFacetSearchScreen}
+      style={styles.viewAll}
+    >
+      <View style={styles.viewAllIcon}>
+        <MaterialCommunityIcons name="magnify" size={16} color={tavrinColors.primary} />
+      </View>
+      <Text style={styles.viewAllText}>view all</Text>
+    </Pressable>
+  );
+
   return (
     <View testID={'filters-row-' + facet.name}>
       <View style={styles.header}>
         <Text style={styles.name}>{facet.name}</Text>
-        {facet.values.length > shownFacetValues ? (
-          <Pressable
-            accessibilityRole="button"
-            testID={'view-all-' + facet.name}
-            onPress={viewAll}
-            style={styles.viewAll}
-          >
-            <View style={styles.viewAllIcon}>
-              <MaterialCommunityIcons name="magnify" size={16} color={tavrinColors.primary} />
-            </View>
-            <Text style={styles.viewAllText}>view all</Text>
-          </Pressable>
-        ) : null}
+        {facet.values.length > shownFacetValues ? _viewAllButtonWidget() : null}
       </View>
       {facet.values.slice(0, shownFacetValues).map((value, index) => (
         <FilterWidget

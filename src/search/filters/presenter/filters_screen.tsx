@@ -77,15 +77,15 @@ function FiltersScreenView<T>(props: FiltersScreenProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reloadFacets = async () => {
+  const _getLatestFacetsAndRefreshTheListView = async () => {
     const latest = await props.getLatestFacets();
     if (mounted.current) setFacets(latest);
   };
   const onFacetChanged = () => {
     props.onFacetChange();
-    void reloadFacets();
+    void _getLatestFacetsAndRefreshTheListView();
   };
-  const clearSelection = () => {
+  const _clearSelection = () => {
     void EventLogger.instance.logEvent(eventPrefix + 'FilterScreen_Tap_ClearSelection');
     runInAction(() => facets.forEach((facet) => facet.values.forEach((value) => (value.isSelected = false))));
     onFacetChanged();
@@ -104,7 +104,7 @@ function FiltersScreenView<T>(props: FiltersScreenProps<T>) {
       { title: 'Saved Filters' },
     );
     props.onSavedFilterChange();
-    await reloadFacets();
+    await _getLatestFacetsAndRefreshTheListView();
   };
   const done = () => {
     void EventLogger.instance.logEvent(eventPrefix + 'FilterScreen_Tap_Done');
@@ -166,7 +166,7 @@ function FiltersScreenView<T>(props: FiltersScreenProps<T>) {
                   accessibilityRole="button"
                   accessibilityLabel="Clear selection"
                   testID="filters-clear-selection"
-                  onPress={clearSelection}
+                  onPress={_clearSelection}
                   style={styles.selectionClose}
                 >
                   <MaterialCommunityIcons name="close" size={15} color={tavrinColors.secondary} />

@@ -31,10 +31,11 @@ function SingleSelectionScreenView<S extends NamedSelectable>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTap = (option: S) => {
+  const _unSelect = () => options.forEach((other) => (other.isSelected = false));
+  const _handleOnTap = (option: S) => {
     void EventLogger.instance.logEvent(eventName + '_Select', { eventProperties: { value: option.name } });
     runInAction(() => {
-      options.forEach((other) => (other.isSelected = false));
+      _unSelect();
       option.isSelected = true;
     });
     close();
@@ -48,7 +49,7 @@ function SingleSelectionScreenView<S extends NamedSelectable>({
           accessibilityRole="radio"
           accessibilityState={{ checked: option.isSelected }}
           testID={'single-selection-option-' + index}
-          onPress={() => onTap(option)}
+          onPress={() => _handleOnTap(option)}
           style={styles.row}
         >
           <MaterialCommunityIcons

@@ -47,7 +47,8 @@ function SearchScreenView<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  const openFilterScreen = () => showFiltersScreen(controller, entity, onFiltersChanged);
+  const _showFiltersScreen = () => showFiltersScreen(controller, entity, onFiltersChanged);
+  const openFilterScreen = () => _showFiltersScreen();
   useImperativeHandle(ref, () => ({
     openFilterScreen,
     focusTheSearchField: () => {

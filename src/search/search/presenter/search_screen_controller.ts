@@ -162,7 +162,12 @@ export class SearchScreenController<T> extends SearchController<T> {
   /** Takes the selection just before a search, so the next reply's facets can show it again. */
   saveSelectedFacet(): void {
     if (this.facets === undefined) return;
-    const selected = this.facets
+    this.selectedFacetsSnapshot = this._getSelectedFacets(this.facets);
+  }
+
+  /** Per facet with a selection, a facet holding only its selected values; nothing when none is left. */
+  private _getSelectedFacets(facets: Facets[]): Facets[] | undefined {
+    const selected = facets
       .filter((facet) => facet.selectedCount > 0)
       .map(
         (facet) =>
@@ -173,22 +178,25 @@ export class SearchScreenController<T> extends SearchController<T> {
             facet.values.filter((value) => value.isSelected),
           ),
       );
-    this.selectedFacetsSnapshot = selected.length > 0 ? selected : undefined;
+    return selected.length > 0 ? selected : undefined;
   }
 
   overrideFacetSelection(): void {
     const snapshot = this.selectedFacetsSnapshot;
     if (!snapshot || snapshot.length === 0) return;
     if (this.facets && this.facets.length > 0) {
-      for (const facet of this.facets) {
-        const saved = snapshot.find((candidate) => candidate.name === facet.name);
-        if (!saved) continue;
-        const names = new Set(saved.values.map((value) => value.name));
-        moveToFront(facet, (value) => names.has(value.name));
-      }
+      for (const facet of this.facets) this.updateFacetSelection(facet, snapshot);
     } else {
       this.facets = [...snapshot];
     }
+  }
+
+  /** Selects the facet's values that the snapshot's facet of the same name holds, and moves them first. */
+  private updateFacetSelection(facet: Facets, snapshot: Facets[]): void {
+    const saved = snapshot.find((candidate) => candidate.name === facet.name);
+    if (!saved) return;
+    const names = new Set(saved.values.map((value) => value.name));
+    moveToFront(facet, (value) => names.has(value.name));
   }
 
   /** Clears every facet value; the sort and the saved filters stay. */
@@ -245,6 +253,10 @@ export class SearchScreenController<T> extends SearchController<T> {
 
   updateFacetOnSavedFiltersChange(): void {
     this.clearFacetSelection();
+    this._selectFacetsFromSavedFilters();
+  }
+
+  private _selectFacetsFromSavedFilters(): void {
     for (const chip of this.savedFilters) if (chip.isSelected) this._selectFacetFrom(chip);
   }
 
