@@ -93,6 +93,19 @@ describe('getNewToken', () => {
     expect(await Storage.getToken()).toBe(first.token);
   });
 
+  it('keeps the old session and starts no timer when the renewal answers without a token', async () => {
+    const first = await signIn();
+    await script({
+      method: 'POST',
+      path: REFRESH,
+      status: 200,
+      body: [{ refreshToken: 'ref-new', exp: '150', userid: 'USR1' }],
+    });
+    await expect(RefreshTokenHelper.getNewToken()).rejects.toBeInstanceOf(InternalException);
+    expect(await Storage.getToken()).toBe(first.token);
+    expect(hasScheduledRenewal()).toBe(false);
+  });
+
   it('passes other failures on and keeps the session', async () => {
     const first = await signIn();
     setConnectivityForTesting([]);

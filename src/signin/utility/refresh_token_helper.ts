@@ -2,6 +2,7 @@ import { CancelToken } from '../../shared/http/cancel_token';
 import { CancelledException, InternalException, UnauthorizedException } from '../../shared/http/exceptions';
 import { setHttpBearerToken, setupDio } from '../../shared/http/http_client';
 import { RefreshTokenUseCase } from '../login/domain/refresh_token_use_case';
+import { isCompleteSession } from '../verify_code/domain/verify_code_entity';
 import { Duration } from './duration';
 import { cancelRenewal, scheduleRenewal } from './renewal_schedule';
 import { Storage } from './storage';
@@ -33,7 +34,10 @@ export class RefreshTokenHelper {
     }
     if (cancelToken?.isCancelled) throw new CancelledException(cancelToken.reason ?? '');
     if (session.expiresIn == null) throw new InternalException('The renewed session has no lifetime');
-    RefreshTokenHelper.callRefreshTokenAPIAfter(toDurationFromSeconds(session.expiresIn));
+    const lifetime = toDurationFromSeconds(session.expiresIn);
+    // A renewal that cannot be stored must not replace the timer of the session still in use.
+    if (!isCompleteSession(session)) throw new InternalException('The renewed session is incomplete');
+    RefreshTokenHelper.callRefreshTokenAPIAfter(lifetime);
     await Storage.saveAuthInfo(session);
     // Requests after a renewal must carry the new token, not the one set at sign-in.
     setHttpBearerToken(session.token);

@@ -9,6 +9,7 @@ import { CancelToken } from '../../../shared/http/cancel_token';
 import { CancelledException, NoInternetException, ServerException } from '../../../shared/http/exceptions';
 import { httpBaseUrl, setHttpBearerToken } from '../../../shared/http/http_client';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
+import { ParseError } from '../../../shared/json/json_reader';
 import {
   formatEmail,
   getDataFromAppStoreEmail,
@@ -18,6 +19,7 @@ import {
 import { onAuthenticated } from '../../utility/on_authenticated';
 import { getTokenFrom, ssoCallbackScheme, ssoLoginUrl } from '../../utility/sso_callback';
 import { Storage } from '../../utility/storage';
+import { isCompleteSession } from '../../verify_code/domain/verify_code_entity';
 import { VerifyCodeController } from '../../verify_code/presenter/verify_code_controller';
 import { LoginEntity } from '../domain/login_entity';
 import { LoginRequestParam } from '../domain/login_request_param';
@@ -226,6 +228,9 @@ export class LoginController {
       if (this._disposed) return;
       runInAction(() => (this.isLoading = true));
       const record = await this._verifyCodeController.callRefreshTokenAPI(token);
+      // Checked before the request layer takes the token: a reply without a whole session must
+      // leave the current one (a change of tenant) untouched.
+      if (!isCompleteSession(record)) throw new ParseError('The sign-in answered without a session');
       setHttpBearerToken(record.token);
       await Storage.saveAuthInfo(record);
       runInAction(() => (this.isLoading = false));

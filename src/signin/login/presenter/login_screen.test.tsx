@@ -6,7 +6,7 @@ import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
 import { fakeWebAuthSession } from '../../../platform/testing/fake_web_auth_session';
 import { launchUrl } from '../../../platform/url_launcher';
-import { httpBearerToken, setupUtility } from '../../../shared/http/http_client';
+import { httpBearerToken, setHttpBearerToken, setupUtility } from '../../../shared/http/http_client';
 import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
 import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
 import { recordRequests, sleep, ssoTokenFor, type SentRequest } from '../../testing/signin_screen_kit';
@@ -271,6 +271,21 @@ describe('Sign in with SSO', () => {
     expect(sent.filter((r) => r.path === REFRESH)).toHaveLength(0);
     expect(onAuthenticated).not.toHaveBeenCalled();
     expect(await Storage.getToken()).toBeUndefined();
+  });
+
+  it("fails with the snack bar, and keeps the request layer's token, when the exchange answers no session", async () => {
+    setHttpBearerToken('tok_current');
+    fakeWebAuthSession.outcomes.push({ callbackUrl: 'tavrinauthtoken://ref_whatever' });
+    await script({ method: 'POST', path: REFRESH, status: 200, body: [{ name: 'Ada' }] });
+    show();
+    await typeAndLookUp('ada.brandt@orvex.example');
+    await tap(SSO);
+    await waitFor(() => screen.getByText('Something went wrong. Please Try again later'));
+    expect(events()).toContain('LoginScreen_Error_SSOFailure');
+    expect(httpBearerToken).toBe('tok_current');
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(overlayShown()).toBe(false);
   });
 
   it('asks for the connection when the exchange finds none', async () => {

@@ -1,3 +1,5 @@
+import { parseDecimalInt } from '../../utility/string_extension';
+
 /** The tenants a session may switch to, in the stored forms of the session store. */
 export class MultiTenantInfoEntity {
   constructor(
@@ -37,4 +39,18 @@ export class VerifyCodeEntity {
     this.tenantId = fields.tenantId;
     this.multiTenantInfo = fields.multiTenantInfo;
   }
+}
+
+/**
+ * A record the session store can keep: a token, a refresh token, a user id and a lifetime in whole
+ * seconds. Anything less from the server is a failed sign-in, never a session to hand on.
+ */
+export function isCompleteSession(record: VerifyCodeEntity): boolean {
+  return (
+    record.errorMessage == null &&
+    !!record.token &&
+    !!record.refreshToken &&
+    !!record.userId &&
+    parseDecimalInt(record.expiresIn) !== undefined
+  );
 }

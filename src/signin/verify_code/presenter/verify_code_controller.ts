@@ -10,7 +10,7 @@ import { Storage } from '../../utility/storage';
 import { toDurationFromSeconds } from '../../utility/string_extension';
 import { VerifyCodeRequestModel } from '../data/verify_code_request_model';
 import { AuthenticatorApps, AuthenticatorAppsExtension } from '../domain/authenticator_apps';
-import { VerifyCodeEntity } from '../domain/verify_code_entity';
+import { isCompleteSession, VerifyCodeEntity } from '../domain/verify_code_entity';
 import { VerifyCodeUseCase } from '../domain/verify_code_use_case';
 import type { CodeEntryController } from './code_entry_widget';
 
@@ -81,6 +81,9 @@ export class VerifyCodeController {
     try {
       const record = await new VerifyCodeUseCase().call(new VerifyCodeRequestModel(email, code, tenantId));
       if (this._disposed) return undefined;
+      // A reply that is neither a refused code nor a whole session is a failed check: nothing is
+      // scheduled or stored, and nobody is told of a sign-in that did not happen.
+      if (record && record.errorMessage == null && !isCompleteSession(record)) return undefined;
       if (record?.expiresIn != null) {
         RefreshTokenHelper.callRefreshTokenAPIAfter(toDurationFromSeconds(record.expiresIn));
       }

@@ -14,6 +14,7 @@ import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
 import { recordRequests, sleep, type SentRequest } from '../../testing/signin_screen_kit';
 import { setOnAuthenticated } from '../../utility/on_authenticated';
 import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
+import { hasScheduledRenewal } from '../../utility/renewal_schedule';
 import { Storage } from '../../utility/storage';
 import { VerifyCodeScreen } from './verify_code_screen';
 
@@ -229,6 +230,27 @@ describe('the code check', () => {
     expect(errorLine()).toBeNull();
     expect(onAuthenticated).not.toHaveBeenCalled();
     expect(await Storage.getToken()).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty record', [{}]],
+    ['a record without a lifetime', [{ jwt: 'tok_x', refreshToken: 'ref_x', userid: 'USR1' }]],
+    ['a record without a token', [{ refreshToken: 'ref_x', exp: '150', userid: 'USR1' }]],
+  ])('when the reply is %s: no sign-in is reported and no renewal starts', async (_label, body) => {
+    await script({ method: 'POST', path: LOGIN, status: 200, body });
+    await show();
+    type('123456');
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    await waitFor(() => expect(overlayShown()).toBe(false));
+    await act(() => sleep(50));
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(hasScheduledRenewal()).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(code()).toBe('123456');
+    // The failed reply does not stop a later check from signing in.
+    type('12345');
+    type('123456');
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
   });
 
   it('sends no tenant when the screen has none', async () => {
