@@ -7,3 +7,5 @@ export function toUserAgentString(info: PackageInfo, hints: UserAgentHints): str
     `${hints.model}/${hints.device}, ${hints.platform}/${hints.platformVersion}, ${hints.architecture}`
   );
 }
+
+export const UserAgentExtension = { toUserAgentString };

@@ -11,7 +11,7 @@ export interface TavrinFilterClipsWidgetProps {
   onSelected: (name: string) => void;
 }
 
-function TavrinFilterClip({ entity, onTap }: { entity: TavrinFilterClipEntity; onTap: () => void }) {
+function _TavrinFilterClip({ entity, onTap }: { entity: TavrinFilterClipEntity; onTap: () => void }) {
   const selected = entity.isSelected;
   return (
     <Pressable
@@ -48,7 +48,7 @@ export function TavrinFilterClipsWidget({ entities, onSelected }: TavrinFilterCl
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {entities.map((entity, index) => (
-        <TavrinFilterClip key={`${index}-${entity.name}`} entity={entity} onTap={() => select(entity)} />
+        <_TavrinFilterClip key={`${index}-${entity.name}`} entity={entity} onTap={() => select(entity)} />
       ))}
     </ScrollView>
   );

@@ -44,7 +44,7 @@ export function TavrinTabBar({ items, tabController, onScanTap }: TavrinTabBarPr
   const [width, setWidth] = useState(window.width);
   const insets = useSafeAreaInsets();
 
-  const updateTabChange = (index: number) => {
+  const _updateTabChange = (index: number) => {
     tabController.setIndex(index);
     items.forEach((item, j) => {
       item.isSelected = j === index;
@@ -83,7 +83,7 @@ export function TavrinTabBar({ items, tabController, onScanTap }: TavrinTabBarPr
               <View key={`gap-${position}`} style={{ flex: slot.weight }} />
             ) : (
               <React.Fragment key={`tab-${slot.index}`}>
-                {items[slot.index].toTab(() => updateTabChange(slot.index))}
+                {items[slot.index].toTab(() => _updateTabChange(slot.index))}
               </React.Fragment>
             ),
           )}

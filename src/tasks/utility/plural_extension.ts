@@ -2,3 +2,6 @@
 export function plural(count: number, word: string): string {
   return count === 1 ? '1 ' + word : `${count} ${word}s`;
 }
+
+/** The task module's counted nouns, under the name the other modules know them by. */
+export const PluralExtension = { plural };

@@ -2,3 +2,6 @@
 export function addPrefixIfRequired(text: string): string {
   return text.startsWith('TAS') ? text : 'TAS' + text;
 }
+
+/** The task module's text helpers. */
+export const StringExtension = { addPrefixIfRequired };
