@@ -170,7 +170,8 @@ export class LoginController {
       });
       return result;
     } catch (error) {
-      if (this._disposed) return undefined;
+      // As for an answer: a failure of an address no longer in the field is not shown under it.
+      if (this._disposed || formatEmail(this.emailController.text) !== email) return undefined;
       runInAction(() => {
         this.emailErrorText = lookupErrorText(error);
         this.formKey.validate();

@@ -125,6 +125,17 @@ describe('the lookup while typing', () => {
     expect(fieldError()).toBeNull();
   });
 
+  it('shows no failure of a lookup for an address that has since been edited', async () => {
+    await script({ method: 'HEAD', path: LOGIN, status: 404, delayMs: 300 });
+    show();
+    type('nobody@orvex.example');
+    await act(() => sleep(700));
+    // The first address's 404 is still out; the field now holds an address the user is typing.
+    type('nobody@orvex.exam');
+    await act(() => sleep(350));
+    expect(fieldError()).toBeNull();
+  });
+
   it('shows "No Internet!" without a connection', async () => {
     setConnectivityForTesting([]);
     show();

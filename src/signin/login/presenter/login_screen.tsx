@@ -109,14 +109,10 @@ const LoginOverlay = observer(function LoginOverlay({ controller }: { controller
 /** A new value of the controller's message shows a snack bar; the same text again does not. */
 function LoginSnackBar({ controller }: { controller: LoginController }) {
   const [message, setMessage] = useState<{ text: string; key: number } | undefined>(undefined);
-  useEffect(
-    () =>
-      reaction(
-        () => controller.snackBarMessage,
-        (text) => setMessage((current) => ({ text, key: (current?.key ?? 0) + 1 })),
-      ),
-    [controller],
-  );
+  useEffect(() => {
+    const _showSnackBar = (text: string) => setMessage((current) => ({ text, key: (current?.key ?? 0) + 1 }));
+    return reaction(() => controller.snackBarMessage, _showSnackBar);
+  }, [controller]);
   return (
     <Snackbar
       key={message?.key}
