@@ -83,7 +83,7 @@ function FacetsSearchScreenView<T>({
         keyboardShouldPersistTaps="handled"
       />
     );
-  else values = <NoResultWidget />;
+  else values = <NoResultWidget text={controller.failureMessage} />;
 
   return (
     <View style={styles.page} testID="facets-search-screen">

@@ -81,5 +81,7 @@ describe('FecetSearchController', () => {
     await script({ path, status: 500 });
     await controller.getSearchResult();
     expect([shown(controller).length, controller.isLoading]).toEqual([3, false]);
+    // The sheet says what went wrong once it has no values to show.
+    expect(controller.failureMessage).toBe('Something went wrong!');
   });
 });

@@ -1,10 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CancelToken } from '../../../shared/http/cancel_token';
-import { CancelledException } from '../../../shared/http/exceptions';
+import { CancelledException, NoInternetException } from '../../../shared/http/exceptions';
 import { SearchRequestModel } from '../data/search_request_model';
 import type { ItemParser, QueryParamMap } from '../domain/search_screen_entity';
 import { SearchPage, SearchUseCase } from '../domain/search_use_case';
+
+/** What a list shows in place of its no-result text when its newest search failed. */
+export function searchFailureText(error: unknown): string {
+  return error instanceof NoInternetException ? 'No Internet Connection!' : 'Something went wrong!';
+}
 
 /**
  * The base of every search. Only the newest search may change what is shown: cancelling is
@@ -20,6 +25,11 @@ export class SearchController<T> {
   isLoadingMore = false;
   reachedEnd = false;
   searchText: string | undefined = undefined;
+  /**
+   * Why the newest first-page search failed; none once one succeeds. An empty list after a
+   * failure is not "no records": the lists say what went wrong instead.
+   */
+  failureMessage: string | undefined = undefined;
 
   private _generation = 0;
   private _disposed = false;
@@ -32,6 +42,7 @@ export class SearchController<T> {
       isLoadingMore: observable,
       reachedEnd: observable,
       searchText: observable,
+      failureMessage: observable,
       updateLoading: action,
       setSearchText: action,
     });
@@ -80,10 +91,18 @@ export class SearchController<T> {
         new SearchRequestModel(this.apiPath, params, this.itemParser, token),
       );
       if (!isCurrent()) throw new CancelledException('A newer search has started');
+      if (!isPaginationCall) runInAction(() => (this.failureMessage = undefined));
       return page;
     } catch (error) {
       // The flags belong to the newest search; an older call leaves them alone.
-      if (isCurrent()) this.updateLoading(false, isPaginationCall);
+      if (isCurrent()) {
+        runInAction(() => {
+          this.updateLoading(false, isPaginationCall);
+          if (!isPaginationCall && !(error instanceof CancelledException)) {
+            this.failureMessage = searchFailureText(error);
+          }
+        });
+      }
       throw error;
     }
   }

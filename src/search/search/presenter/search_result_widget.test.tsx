@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { renderWithKit } from '../../../shared/widgets/testing/render_with_kit';
 import { script } from '../../../testing/stand_in';
-import { quietRealTimeUpdates, recordsEntity, recordsPath } from '../../testing/search_screen_kit';
+import { quietRealTimeUpdates, recordsEntity, recordsPath, scrollTo } from '../../testing/search_screen_kit';
 import { pairsOf, useStandInSession, wireRequests } from '../../testing/search_test_kit';
 import { SearchResultWidget, type SearchWidgetState } from './search_result_widget';
 
@@ -31,6 +31,35 @@ describe('SearchResultWidget', () => {
     act(() => ref.current!.onSearchStringUpdate('zz'));
     expect(await screen.findByText('No results for current search and filter selection')).toBeTruthy();
     expect(onNoResult).toHaveBeenCalled();
+  });
+
+  it('a failed search shows what went wrong in place of the no-result text, and still reports no result', async () => {
+    await script({ path: recordsPath, status: 500 });
+    const onNoResult = jest.fn();
+    renderWithKit(<SearchResultWidget entity={recordsEntity()} onNoResult={onNoResult} />);
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByText('No Results')).toBeNull();
+    expect(onNoResult).toHaveBeenCalled();
+  });
+
+  it('a next page carries the extra parameters, also before any text was given', async () => {
+    renderWithKit(
+      <SearchResultWidget entity={recordsEntity()} additionalQueryParams={new Map([['mentions', 'true']])} />,
+    );
+    await screen.findByTestId('row-REC001');
+    await wire();
+    fireEvent.scroll(screen.getByTestId('search-result-widget'), scrollTo(2500));
+    await waitFor(async () =>
+      expect(await wire()).toEqual([
+        [
+          ['mentions', 'true'],
+          ['limit', '25'],
+          ['offset', '25'],
+          ['sortBy', 'name'],
+          ['order', 'asc'],
+        ],
+      ]),
+    );
   });
 
   it('the first load goes without the extra parameters; an empty text right after does search with them', async () => {

@@ -67,7 +67,9 @@ function SearchResultWidgetView<T>(
       />
     );
   }
-  const text = controller.searchText ? 'No results for current search and filter selection' : 'No Results';
+  const text =
+    controller.failureMessage ??
+    (controller.searchText ? 'No results for current search and filter selection' : 'No Results');
   return <NoResults text={text} onNoResult={onNoResult} />;
 }
 

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
+import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
 import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
 import { script } from '../../../testing/stand_in';
 import {
@@ -36,6 +37,39 @@ describe('SearchScreen', () => {
     await script({ path: recordsPath, status: 200, body: { Items: [] } });
     fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'zz');
     expect(await screen.findByText('No records found')).toBeTruthy();
+  });
+
+  it.each<[string, { status: number; body?: unknown }]>([
+    ['a server error', { status: 500 }],
+    ['no content', { status: 204 }],
+    ['a wrongly typed field', { status: 200, body: { Items: [], offset: 25 } }],
+    ['a facet without its name', { status: 200, body: { Items: [], Facets: [{ Value: [] }] } }],
+  ])('a failed first load with %s says so, not "No records found"', async (_label, answer) => {
+    await script({ path: recordsPath, ...answer });
+    renderWithKit(<SearchScreen entity={recordsEntity()} />);
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByText('No records found')).toBeNull();
+
+    await script({ path: recordsPath, status: 200, body: { Items: [] } });
+    fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'zz');
+    expect(await screen.findByText('No records found')).toBeTruthy();
+    expect(screen.getByTestId('ask-tavrin-text-field-input').props.value).toBe('zz');
+  });
+
+  it('a search without a connection says so, and the typed text stays', async () => {
+    renderWithKit(<SearchScreen entity={recordsEntity()} />);
+    await screen.findByTestId('row-REC001');
+    await script({ path: recordsPath, status: 200, body: { Items: [] } });
+    fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'zz');
+    await screen.findByText('No records found');
+    setConnectivityForTesting([]);
+    try {
+      fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'zzz');
+      expect(await screen.findByText('No Internet Connection!')).toBeTruthy();
+      expect(screen.getByTestId('ask-tavrin-text-field-input').props.value).toBe('zzz');
+    } finally {
+      setConnectivityForTesting(['wifi']);
+    }
   });
 
   it('keeps the previous rows when a search fails, and shows them under the spinner only after', async () => {

@@ -77,7 +77,7 @@ function SearchScreenView<T>(
         bottomPadding={entity.bottomPadding}
       />
     );
-  else results = <NoResultWidget />;
+  else results = <NoResultWidget text={controller.failureMessage} />;
 
   return (
     <View style={[styles.page, { backgroundColor: entity.backgroundColor }]} testID="search-screen">

@@ -370,6 +370,23 @@ describe('the newest search wins', () => {
     ]);
   });
 
+  it('only the newest first-page failure is reported, and the next success clears it', async () => {
+    const controller = await loaded();
+    await script({ path: openPath, status: 500 });
+    await controller.getSearchResult(false, { isPaginationCall: true });
+    expect(controller.failureMessage).toBeUndefined();
+
+    await script({ path: openPath, status: 500, delayMs: 300 });
+    const cancelled = controller.getSearchResult(true);
+    await script({ path: openPath, status: 500, delayMs: 50 });
+    await Promise.all([cancelled, controller.getSearchResult(true)]);
+    expect(controller.failureMessage).toBe('Something went wrong!');
+
+    await controller.getSearchResult(true);
+    expect(controller.failureMessage).toBeUndefined();
+    expect(controller.searchResults).toHaveLength(25);
+  });
+
   it('a reply after dispose changes nothing', async () => {
     await script({ path: openPath, delayMs: 200 });
     const controller = new SearchScreenController(entity());
