@@ -1,11 +1,15 @@
 import { ServerException } from '../../../shared/http/exceptions';
+import { ParseError } from '../../../shared/json/json_reader';
 import { VerifyCodeEntity } from '../domain/verify_code_entity';
 import { VerifyCodeRepository } from '../domain/verify_code_repository';
 import { VerifyCodeDataSource } from './verify_code_data_source';
 import { VerifyCodeRequestModel } from './verify_code_request_model';
 
 export class VerifyCodeRepositoryImpl extends VerifyCodeRepository {
-  /** A refused code (400) is told apart; any other failure is "no session". */
+  /**
+   * A refused code (400) is told apart, and so is a reply the app cannot read, which the user must
+   * hear of; any other failure is "no session".
+   */
   async verifyCode(request: VerifyCodeRequestModel): Promise<VerifyCodeEntity | undefined> {
     try {
       return await new VerifyCodeDataSource().verifyCode(request);
@@ -13,7 +17,17 @@ export class VerifyCodeRepositoryImpl extends VerifyCodeRepository {
       if (error instanceof ServerException && error.statusCode === 400) {
         return new VerifyCodeEntity({ errorMessage: 'Invalid Code' });
       }
+      if (isUnreadableReply(error)) return new VerifyCodeEntity({ errorMessage: unreadableReplyText });
       return undefined;
     }
   }
+}
+
+export const unreadableReplyText = 'Something went wrong!';
+
+/** A success status whose body is not a session list (empty, another shape, wrongly typed). */
+function isUnreadableReply(error: unknown): boolean {
+  if (error instanceof ParseError || error instanceof TypeError) return true;
+  const status = error instanceof ServerException ? error.statusCode : undefined;
+  return status !== undefined && status >= 200 && status <= 299;
 }

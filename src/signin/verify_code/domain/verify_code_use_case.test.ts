@@ -55,12 +55,22 @@ describe('the code check against the stand-in', () => {
     ['401', { status: 401 }],
     ['403', { status: 403 }],
     ['500', { status: 500 }],
-    ['an empty list', { status: 200, body: [] }],
-    ['a map in place of the list', { status: 200, body: { jwt: 'x' } }],
-    ['a member of the wrong type', { status: 200, body: [{ jwt: 'x', exp: 1800 }] }],
   ])('gives nothing for %s', async (_label, answer) => {
     await script({ method: 'POST', path: LOGIN, ...answer });
     expect(await check('ada.brandt@orvex.example', '123456')).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty list', { status: 200, body: [] }],
+    ['a map in place of the list', { status: 200, body: { jwt: 'x' } }],
+    ['a member of the wrong type', { status: 200, body: [{ jwt: 'x', exp: 1800 }] }],
+    ['no content', { status: 204 }],
+  ])('tells of an unreadable reply: %s', async (_label, answer) => {
+    await script({ method: 'POST', path: LOGIN, ...answer });
+    const record = await check('ada.brandt@orvex.example', '123456');
+    expect(record).toEqual(
+      expect.objectContaining({ errorMessage: 'Something went wrong!', token: undefined }),
+    );
   });
 
   it('gives nothing without a connection', async () => {

@@ -8,6 +8,7 @@ import { onAuthenticated } from '../../utility/on_authenticated';
 import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
 import { Storage } from '../../utility/storage';
 import { toDurationFromSeconds } from '../../utility/string_extension';
+import { unreadableReplyText } from '../data/verify_code_repository_impl';
 import { VerifyCodeRequestModel } from '../data/verify_code_request_model';
 import { AuthenticatorApps, AuthenticatorAppsExtension } from '../domain/authenticator_apps';
 import { isCompleteSession, VerifyCodeEntity } from '../domain/verify_code_entity';
@@ -82,8 +83,14 @@ export class VerifyCodeController {
       const record = await new VerifyCodeUseCase().call(new VerifyCodeRequestModel(email, code, tenantId));
       if (this._disposed) return undefined;
       // A reply that is neither a refused code nor a whole session is a failed check: nothing is
-      // scheduled or stored, and nobody is told of a sign-in that did not happen.
-      if (record && record.errorMessage == null && !isCompleteSession(record)) return undefined;
+      // scheduled or stored, nobody is told of a sign-in that did not happen, and the user is told
+      // that it failed.
+      if (record && record.errorMessage == null && !isCompleteSession(record)) {
+        runInAction(() => {
+          this.errorMessage = unreadableReplyText;
+        });
+        return undefined;
+      }
       if (record?.expiresIn != null) {
         RefreshTokenHelper.callRefreshTokenAPIAfter(toDurationFromSeconds(record.expiresIn));
       }

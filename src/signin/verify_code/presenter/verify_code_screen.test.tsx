@@ -210,16 +210,6 @@ describe('the code check', () => {
   it.each([
     ['the server fails', () => script({ method: 'POST', path: LOGIN, status: 500 })],
     ['there is no connection', async () => setConnectivityForTesting([])],
-    [
-      'the lifetime is not a number',
-      () =>
-        script({
-          method: 'POST',
-          path: LOGIN,
-          status: 200,
-          body: [{ jwt: 'tok_x', refreshToken: 'ref_x', exp: 'soon', userid: 'USR1' }],
-        }),
-    ],
   ])('when %s: the overlay goes, the code stays, nothing else happens', async (_label, arrange) => {
     await arrange();
     await show();
@@ -236,22 +226,30 @@ describe('the code check', () => {
     ['an empty record', [{}]],
     ['a record without a lifetime', [{ jwt: 'tok_x', refreshToken: 'ref_x', userid: 'USR1' }]],
     ['a record without a token', [{ refreshToken: 'ref_x', exp: '150', userid: 'USR1' }]],
-  ])('when the reply is %s: no sign-in is reported and no renewal starts', async (_label, body) => {
-    await script({ method: 'POST', path: LOGIN, status: 200, body });
-    await show();
-    type('123456');
-    await waitFor(() => expect(checks()).toHaveLength(1));
-    await waitFor(() => expect(overlayShown()).toBe(false));
-    await act(() => sleep(50));
-    expect(onAuthenticated).not.toHaveBeenCalled();
-    expect(hasScheduledRenewal()).toBe(false);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(code()).toBe('123456');
-    // The failed reply does not stop a later check from signing in.
-    type('12345');
-    type('123456');
-    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
-  });
+    [
+      'a record whose lifetime is not a number',
+      [{ jwt: 'tok_x', refreshToken: 'ref_x', exp: 'soon', userid: 'USR1' }],
+    ],
+  ])(
+    'when the reply is %s: the check fails visibly, no sign-in is reported, no renewal starts',
+    async (_label, body) => {
+      await script({ method: 'POST', path: LOGIN, status: 200, body });
+      await show();
+      type('123456');
+      await waitFor(() => expect(checks()).toHaveLength(1));
+      await waitFor(() => expect(overlayShown()).toBe(false));
+      await act(() => sleep(50));
+      expect(onAuthenticated).not.toHaveBeenCalled();
+      expect(hasScheduledRenewal()).toBe(false);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(code()).toBe('123456');
+      expect(errorLine()).toBe('Something went wrong!');
+      // The failed reply does not stop a later check from signing in.
+      type('12345');
+      type('123456');
+      await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    },
+  );
 
   it('sends no tenant when the screen has none', async () => {
     await show({});
