@@ -167,6 +167,46 @@ describe('the search field', () => {
   });
 });
 
+describe('the saved-filter chips', () => {
+  const chipSelected = (index: number) =>
+    screen.getByTestId('saved-filter-chip-' + index).props.accessibilityState?.selected;
+
+  it('one chip at a time; tapping the chosen one leaves none chosen and searches without its values', async () => {
+    renderWithKit(
+      <SearchScreen
+        entity={recordsEntity({ savedFiltersEnabled: true, createdBy: 'USR1', subCategory: 'Records' })}
+      />,
+    );
+    await screen.findByTestId('saved-filter-chip-1');
+    await screen.findByTestId('row-REC001');
+    fireEvent.press(screen.getByText('Active chemicals'));
+    fireEvent.press(screen.getByText('Shelved'));
+    expect([0, 1, 2, 3].map(chipSelected)).toEqual([false, false, false, true]);
+    // The first choice's request was cancelled by the second; the second one's values went out.
+    const sent: [string, string][][] = [];
+    await waitFor(async () => {
+      sent.push(...(await wire()));
+      expect(sent.some((pairs) => pairs.some(([k, v]) => k === 'location' && v === 'Room 1'))).toBe(true);
+    });
+
+    fireEvent.press(screen.getByText('Shelved'));
+    expect([0, 1, 2, 3].map(chipSelected)).toEqual([false, false, false, false]);
+    await waitFor(async () =>
+      expect((await wire()).pop()).toEqual([
+        ['limit', '25'],
+        ['offset', '0'],
+        ['sortBy', 'name'],
+        ['order', 'asc'],
+      ]),
+    );
+    expect(eventNames().filter((name) => name.endsWith('SavedFilter'))).toEqual([
+      'RecordsSearchScreen_Tap_SelectSavedFilter',
+      'RecordsSearchScreen_Tap_SelectSavedFilter',
+      'RecordsSearchScreen_Tap_UnselectSavedFilter',
+    ]);
+  });
+});
+
 describe('SearchScreenWithAppBar', () => {
   it('hides the bar while the field has focus and shows the filter button in the chip row', async () => {
     renderWithKit(
