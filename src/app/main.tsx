@@ -3,6 +3,7 @@ import { initializeApp } from 'firebase/app';
 import React, { useEffect, useState } from 'react';
 
 import { getPackageInfo } from '../platform/package_info';
+import { installWebStyles } from '../platform/web_styles';
 import { AppConfig, environmentSettingsOf } from './environment';
 import { MyApp } from './my_app';
 
@@ -30,5 +31,6 @@ function Root() {
 }
 
 export function main(): void {
+  installWebStyles();
   registerRootComponent(Root);
 }

@@ -1,0 +1,2 @@
+/** Page-wide styles of the browser build; the native build has none. */
+export function installWebStyles(): void {}
