@@ -1,9 +1,9 @@
 import { script } from '../../testing/stand_in';
 import { Facets, FacetValue } from '../search/domain/facets_entity';
-import { SearchScreenEntity, SearchType } from '../search/domain/search_screen_entity';
+import { SearchScreenEntity } from '../search/domain/search_screen_entity';
 import { Sort } from '../search/domain/sort_entity';
 import { SearchScreenController } from '../search/presenter/search_screen_controller';
-import { RecordItem, recordParser, until, useStandInSession } from '../testing/search_test_kit';
+import { RecordItem, recordsSearchEntity, until, useStandInSession } from '../testing/search_test_kit';
 import { MapExtension } from '../utility/map_extension';
 import { decodeTolerant, queryOfUrl } from '../utility/saved_filter_url';
 import { PersonalizationFilterModel } from './data/personalization_model';
@@ -70,13 +70,8 @@ const path = '/api/v3/searchkit/records/search';
 const personalization = '/api/v3/personalization';
 
 function entity(overrides: Partial<SearchScreenEntity<RecordItem>> = {}): SearchScreenEntity<RecordItem> {
-  return {
+  return recordsSearchEntity({
     apiPath: path,
-    rowBuilder: () => null,
-    itemParser: recordParser,
-    searchKey: 'text',
-    searchType: SearchType.openSearch,
-    showSearchField: true,
     savedFiltersEnabled: true,
     createdBy: 'USR1',
     subCategory: 'Records',
@@ -85,11 +80,8 @@ function entity(overrides: Partial<SearchScreenEntity<RecordItem>> = {}): Search
       new Sort('Created', 'createdAt', 'desc', true),
       new Sort('Name', 'NAME', 'ASC'),
     ],
-    topSpacing: 0,
-    bottomPadding: 0,
-    eventPrefix: 'Test',
     ...overrides,
-  };
+  });
 }
 
 const controllers: SearchScreenController<RecordItem>[] = [];

@@ -4,37 +4,30 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { fakeAnalytics } from '../../platform/testing/fake_analytics';
-import { SearchScreenEntity, SearchType } from '../search/domain/search_screen_entity';
+import { SearchScreenEntity } from '../search/domain/search_screen_entity';
 import { Sort } from '../search/domain/sort_entity';
-import { RecordItem, recordParser } from './search_test_kit';
+import { RecordItem, recordsSearchEntity, recordsSearchPath } from './search_test_kit';
 
 // Replies come from a real server, which is slower while other test files run beside these.
 configure({ asyncUtilTimeout: 5000 });
 
-export const recordsPath = '/api/v3/searchkit/records/search';
+export const recordsPath = recordsSearchPath;
 
 export function recordsEntity(
   overrides: Partial<SearchScreenEntity<RecordItem>> = {},
 ): SearchScreenEntity<RecordItem> {
-  return {
+  return recordsSearchEntity({
     hintText: 'Search Records',
-    apiPath: recordsPath,
     rowBuilder: (item) => <Text testID={'row-' + item.tavrinId}>{item.name}</Text>,
-    itemParser: recordParser,
-    searchKey: 'text',
-    searchType: SearchType.openSearch,
-    showSearchField: true,
     sortOptions: [
       new Sort('Relevance'),
       new Sort('Name : A → Z', 'name', 'asc', true),
       new Sort('Name : Z → A', 'name', 'desc'),
     ],
-    savedFiltersEnabled: false,
-    topSpacing: 0,
     bottomPadding: 60,
     eventPrefix: 'Records',
     ...overrides,
-  };
+  });
 }
 
 export const eventNames = () => fakeAnalytics.events.map((event) => event.name);

@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import { setupUtility } from '../../shared/http/http_client';
 import type { JsonMap } from '../../shared/json/json_reader';
+import { SearchScreenEntity, SearchType } from '../search/domain/search_screen_entity';
 import { addSession, standInUrl } from '../../testing/stand_in';
 
 /** Signs the shared client in with a token of the test's own, so its wire log is its own. */
@@ -49,3 +50,24 @@ export const recordParser = (json: JsonMap): RecordItem => ({
   tavrinId: String(json.tavrinId),
   name: String(json.name),
 });
+
+export const recordsSearchPath = '/api/v3/searchkit/records/search';
+
+/** A search list over the stand-in's fixture records; tests override what they exercise. */
+export function recordsSearchEntity(
+  overrides: Partial<SearchScreenEntity<RecordItem>> = {},
+): SearchScreenEntity<RecordItem> {
+  return {
+    apiPath: recordsSearchPath,
+    rowBuilder: () => null,
+    itemParser: recordParser,
+    searchKey: 'text',
+    searchType: SearchType.openSearch,
+    showSearchField: true,
+    savedFiltersEnabled: false,
+    topSpacing: 0,
+    bottomPadding: 0,
+    eventPrefix: 'Test',
+    ...overrides,
+  };
+}

@@ -3,7 +3,7 @@ import { SavedFilterEntity } from '../../personalization/domain/saved_filter_ent
 import {
   pairsOf,
   RecordItem,
-  recordParser,
+  recordsSearchEntity,
   until,
   useStandInSession,
   wireRequests,
@@ -19,19 +19,7 @@ const keyedPath = '/api/v3/locations';
 const listingPath = '/api/v3/searchkit/records/listing';
 
 function entity(overrides: Partial<SearchScreenEntity<RecordItem>> = {}): SearchScreenEntity<RecordItem> {
-  return {
-    apiPath: openPath,
-    rowBuilder: () => null,
-    itemParser: recordParser,
-    searchKey: 'text',
-    searchType: SearchType.openSearch,
-    showSearchField: true,
-    savedFiltersEnabled: false,
-    topSpacing: 0,
-    bottomPadding: 0,
-    eventPrefix: 'Test',
-    ...overrides,
-  };
+  return recordsSearchEntity({ apiPath: openPath, ...overrides });
 }
 
 const controllers: SearchScreenController<RecordItem>[] = [];
