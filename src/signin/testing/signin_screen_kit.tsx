@@ -1,14 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
 import axios from 'axios';
 import React, { type ReactElement } from 'react';
 
 import { navigationRef } from '../../app/navigation_ref';
 import { PAGE_ROUTE, PageRouteScreen } from '../../app/page_route';
-import { httpClient } from '../../shared/http/http_client';
-import { KitProviders } from '../../shared/widgets/testing/render_with_kit';
-import { standInUrl } from '../../testing/stand_in';
+import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
+import { fakeAnalytics } from '../../platform/testing/fake_analytics';
+import { httpClient, setupUtility } from '../../shared/http/http_client';
+import { KitProviders, resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
+import { resetStandIn, standInUrl } from '../../testing/stand_in';
+import { setOnAuthenticated } from '../utility/on_authenticated';
+import { RefreshTokenHelper } from '../utility/refresh_token_helper';
 import { Storage } from '../utility/storage';
 import { VerifyCodeRequestModel } from '../verify_code/data/verify_code_request_model';
 import { VerifyCodeEntity } from '../verify_code/domain/verify_code_entity';
@@ -74,3 +79,21 @@ export async function ssoTokenFor(email: string, tenantId = ''): Promise<string>
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A clean start for a sign-in test: empty stand-in and store, online, no events, no callback. */
+export async function startSignInTest(): Promise<void> {
+  await resetStandIn();
+  await AsyncStorage.clear();
+  setupUtility(standInUrl());
+  setConnectivityForTesting(['wifi']);
+  fakeAnalytics.reset();
+  setOnAuthenticated(undefined);
+}
+
+/** Leaves nothing behind: no spies, no pending renewal, no callback, no open sheets. */
+export function endSignInTest(): void {
+  jest.restoreAllMocks();
+  RefreshTokenHelper.cancelRenewal();
+  setOnAuthenticated(undefined);
+  act(() => resetOverlaysForTesting());
+}

@@ -6,21 +6,18 @@ import { AppConfig, resetAppConfigForTesting } from '../../../app/environment';
 import { navigationRef } from '../../../app/navigation_ref';
 import { onAuthenticationSuccess } from '../../../app/on_authentication_success';
 import { environmentSettings, settings } from '../../../app/settings';
-import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
 import { launchUrl } from '../../../platform/url_launcher';
-import { setupUtility } from '../../../shared/http/http_client';
-import { resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
-import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
+import { script, standInUrl } from '../../../testing/stand_in';
 import {
   recordRequests,
   renderAsRoot,
   sleep,
   storeSignedInSession,
   type SentRequest,
+  endSignInTest,
+  startSignInTest,
 } from '../../testing/signin_screen_kit';
-import { setOnAuthenticated } from '../../utility/on_authenticated';
-import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
 import { Storage } from '../../utility/storage';
 import { SignedInProbe } from '../../testing/signed_in_probe';
 import { LandingScreen } from './landing_screen';
@@ -71,20 +68,11 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  await resetStandIn();
-  await AsyncStorage.clear();
-  setupUtility(standInUrl());
-  setConnectivityForTesting(['wifi']);
-  fakeAnalytics.reset();
-  setOnAuthenticated(undefined);
+  await startSignInTest();
   sent = recordRequests();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  RefreshTokenHelper.cancelRenewal();
-  act(() => resetOverlaysForTesting());
-});
+afterEach(endSignInTest);
 
 describe('start-up', () => {
   it('without a stored session shows the sign-in view and sends nothing', async () => {

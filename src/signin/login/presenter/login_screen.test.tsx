@@ -6,12 +6,18 @@ import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
 import { fakeWebAuthSession } from '../../../platform/testing/fake_web_auth_session';
 import { launchUrl } from '../../../platform/url_launcher';
-import { httpBearerToken, setHttpBearerToken, setupUtility } from '../../../shared/http/http_client';
-import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
-import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
-import { recordRequests, sleep, ssoTokenFor, type SentRequest } from '../../testing/signin_screen_kit';
+import { httpBearerToken, setHttpBearerToken } from '../../../shared/http/http_client';
+import { renderWithKit } from '../../../shared/widgets/testing/render_with_kit';
+import { script, standInUrl } from '../../../testing/stand_in';
+import {
+  recordRequests,
+  sleep,
+  ssoTokenFor,
+  type SentRequest,
+  endSignInTest,
+  startSignInTest,
+} from '../../testing/signin_screen_kit';
 import { setOnAuthenticated } from '../../utility/on_authenticated';
-import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
 import { hasScheduledRenewal } from '../../utility/renewal_schedule';
 import { Storage } from '../../utility/storage';
 import { LoginScreen, type LoginScreenProps } from './login_screen';
@@ -60,11 +66,7 @@ const fieldError = () => screen.queryByTestId('email-error')?.props.children ?? 
 const overlayShown = () => screen.queryByTestId('signin-loading-overlay') !== null;
 
 beforeEach(async () => {
-  await resetStandIn();
-  await AsyncStorage.clear();
-  setupUtility(standInUrl());
-  setConnectivityForTesting(['wifi']);
-  fakeAnalytics.reset();
+  await startSignInTest();
   fakeWebAuthSession.reset();
   onMFALogin = jest.fn();
   onAuthenticated = jest.fn(async () => undefined);
@@ -72,12 +74,7 @@ beforeEach(async () => {
   sent = recordRequests();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  RefreshTokenHelper.cancelRenewal();
-  setOnAuthenticated(undefined);
-  act(() => resetOverlaysForTesting());
-});
+afterEach(endSignInTest);
 
 describe('the lookup while typing', () => {
   it('waits for a 600 ms pause: edits within it restart the wait and send nothing', async () => {

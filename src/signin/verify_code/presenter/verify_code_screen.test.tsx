@@ -8,12 +8,16 @@ import { resumeAppForTesting } from '../../../platform/testing/fake_app_lifecycl
 import { fakeClipboard } from '../../../platform/testing/fake_clipboard';
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
 import { fakeInstalledApps } from '../../../platform/testing/fake_installed_apps';
-import { setupUtility } from '../../../shared/http/http_client';
-import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
-import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
-import { recordRequests, sleep, type SentRequest } from '../../testing/signin_screen_kit';
+import { renderWithKit } from '../../../shared/widgets/testing/render_with_kit';
+import { script } from '../../../testing/stand_in';
+import {
+  recordRequests,
+  sleep,
+  type SentRequest,
+  endSignInTest,
+  startSignInTest,
+} from '../../testing/signin_screen_kit';
 import { setOnAuthenticated } from '../../utility/on_authenticated';
-import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
 import { hasScheduledRenewal } from '../../utility/renewal_schedule';
 import { Storage } from '../../utility/storage';
 import { VerifyCodeScreen } from './verify_code_screen';
@@ -57,11 +61,7 @@ async function copyInAuthenticatorAndReturn(text: string) {
 }
 
 beforeEach(async () => {
-  await resetStandIn();
-  await AsyncStorage.clear();
-  setupUtility(standInUrl());
-  setConnectivityForTesting(['wifi']);
-  fakeAnalytics.reset();
+  await startSignInTest();
   fakeClipboard.reset();
   fakeInstalledApps.reset();
   onAuthenticated = jest.fn(async () => undefined);
@@ -69,12 +69,7 @@ beforeEach(async () => {
   sent = recordRequests();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  RefreshTokenHelper.cancelRenewal();
-  setOnAuthenticated(undefined);
-  act(() => resetOverlaysForTesting());
-});
+afterEach(endSignInTest);
 
 describe('the authenticator app buttons', () => {
   it.each([
