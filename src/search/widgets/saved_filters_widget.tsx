@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { EventLogger } from '../../shared/services/analytics/event_logger';
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 import type { SavedFilterEntity } from '../personalization/domain/saved_filter_entity';
+import { FilterIconButton } from './filter_icon_button';
 
 export interface SavedFiltersWidgetProps {
   savedFilters: SavedFilterEntity[];
@@ -46,15 +47,11 @@ export const SavedFiltersWidget = observer(function SavedFiltersWidget({
       testID="saved-filters-widget"
     >
       {showFilterButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filters"
+        <FilterIconButton
           testID="saved-filters-filter-button"
           onPress={onFilterButtonTap}
-          style={styles.filterButton}
-        >
-          <MaterialCommunityIcons name="filter-outline" size={24} color={tavrinColors.onSurfaceVariant} />
-        </Pressable>
+          size={styles.filterButton}
+        />
       ) : null}
       {savedFilters.map((filter, index) => (
         <Pressable

@@ -1,14 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
-import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
 import { TavrinAppBar } from '../../../shared/widgets/tavrin_app_bar';
 import { debugPrint } from '../../utility/debug_print';
 import type { SearchScreenEntity } from '../domain/search_screen_entity';
+import { FilterIconButton } from '../../widgets/filter_icon_button';
 import { SearchScreen, type SearchScreenState } from './search_screen';
 
 const barHeight = 44;
@@ -24,22 +23,13 @@ const FilterButton = observer(function FilterButton({
   onPress: () => void;
   version: number;
 }) {
-  const count = selectedFiltersCount() ?? 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Filters"
+    <FilterIconButton
       testID="app-bar-filter-button"
       onPress={onPress}
-      style={styles.filterButton}
-    >
-      <MaterialCommunityIcons name="filter-outline" size={24} color={tavrinColors.onSurfaceVariant} />
-      {count >= 1 ? (
-        <View style={styles.badge} testID="filter-badge">
-          <Text style={styles.badgeText}>{count}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+      size={styles.filterButton}
+      count={selectedFiltersCount() ?? 0}
+    />
   );
 });
 
@@ -114,17 +104,4 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   body: { flex: 1 },
   filterButton: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 5.5,
-    backgroundColor: tavrinColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { ...tavrinTextStyles.s11w500, color: tavrinColors.white },
 });
