@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 
 import { getPackageInfo } from '../platform/package_info';
 import { installWebStyles } from '../platform/web_styles';
-import { AppConfig, environmentSettingsOf } from './environment';
+import { AppConfig, environmentSettingsOf } from '../config/environment';
 import { MyApp } from './my_app';
 
 /** Chooses the environment and starts the cloud core; a cloud failure never stops the app. */

@@ -12,12 +12,12 @@ import { TavrinDesignToken } from '../shared/theme/tavrin_design_token';
 import { useTavrinFonts } from '../shared/theme/tavrin_fonts';
 import { OverlayHost } from '../shared/widgets/overlay_host';
 import { LandingScreen } from '../signin/landing/presenter/landing_screen';
-import { environmentBaseUrl } from './environment';
+import { environmentBaseUrl } from '../config/environment';
 import { HomeScreen } from './home/home_screen';
-import { navigationRef } from './navigation_ref';
+import { navigationRef } from '../shared/navigation/navigation_ref';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
 import { onAuthenticationSuccess } from './on_authentication_success';
-import { PAGE_ROUTE, PageRouteScreen } from './page_route';
+import { PAGE_ROUTE, PageRouteScreen } from '../shared/navigation/page_route';
 import { serviceLocator } from './service_locator';
 import { requestedTestPage, TestPageScreen } from './testing/test_pages';
 

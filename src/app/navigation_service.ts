@@ -2,8 +2,8 @@ import React from 'react';
 
 import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
 import { AddInventoryWidget, InventoryInfoScreen } from './home/later_pages';
-import { navigationRef } from './navigation_ref';
-import { pushPage } from './page_route';
+import { navigationRef } from '../shared/navigation/navigation_ref';
+import { pushPage } from '../shared/navigation/page_route';
 
 export const NAVIGATION_SERVICE = 'NavigationService';
 

@@ -4,6 +4,7 @@ import { setConnectivityForTesting } from '../platform/testing/fake_connectivity
 import {
   DeprecatedBuildException,
   InternalException,
+  MissingUserException,
   UnauthorizedException,
 } from '../shared/http/exceptions';
 import { defaultHeader, httpBaseUrl, httpClient, setHttpBaseUrl } from '../shared/http/http_client';
@@ -14,9 +15,9 @@ import { currentUserInfo } from '../shared/services/user/current_user_info';
 import { Storage } from '../signin/utility/storage';
 import * as taskPlugin from '../tasks/utility/task_plugin';
 import { addSession, resetStandIn, script, standInUrl } from '../testing/stand_in';
-import { AppConfig, resetAppConfigForTesting } from './environment';
-import { MissingUserException, onAuthenticationSuccess } from './on_authentication_success';
-import { environmentSettings } from './settings';
+import { AppConfig, resetAppConfigForTesting } from '../config/environment';
+import { onAuthenticationSuccess } from './on_authentication_success';
+import { environmentSettings } from '../config/settings';
 
 jest.mock('../signin/utility/storage', () => ({
   Storage: { getUserId: jest.fn(), getTenantId: jest.fn() },

@@ -1,5 +1,5 @@
 import { setInventoryUserSession } from '../inventory/utility/inventory_session';
-import { InternalException } from '../shared/http/exceptions';
+import { MissingUserException } from '../shared/http/exceptions';
 import { setHttpBaseUrl, setHttpBearerToken, setupDio } from '../shared/http/http_client';
 import { EventLogger } from '../shared/services/analytics/event_logger';
 import { analyticsKey, getKeysAndStore } from '../shared/services/keys/keys_service';
@@ -9,18 +9,7 @@ import { currentUserInfo } from '../shared/services/user/current_user_info';
 import { getUserAndStoreItIntoUserInfo } from '../shared/services/user/user_service';
 import { Storage } from '../signin/utility/storage';
 import { setupTaskPlugin } from '../tasks/utility/task_plugin';
-import { environmentBaseUrl } from './environment';
-
-/**
- * The session has no usable user: no stored user id, or a user record without an id. The home
- * screen cannot be built without one, so the caller should send the user back to sign-in.
- */
-export class MissingUserException extends InternalException {
-  constructor(readonly reason: 'noStoredUserId' | 'noUserId') {
-    super(reason === 'noStoredUserId' ? 'No stored user id' : 'The user record has no id');
-    this.name = 'MissingUserException';
-  }
-}
+import { environmentBaseUrl } from '../config/environment';
 
 /**
  * Fills the session values every feature reads, once a token is known. The keys and settings

@@ -1,6 +1,6 @@
 import * as amplitude from '@amplitude/analytics-react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 // The analytics service client (the same client serves Android and the browser).
 // Test builds opt out, so end-to-end runs send nothing.

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { getSessionCipherKey } from './secure_store.web';
 
 describe('the browser session key', () => {

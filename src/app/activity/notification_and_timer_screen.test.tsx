@@ -12,7 +12,7 @@ import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_wit
 import { renderAsRoot, sleep } from '../../signin/testing/signin_screen_kit';
 import { Storage } from '../../signin/utility/storage';
 import { VerifyCodeEntity } from '../../signin/verify_code/domain/verify_code_entity';
-import { AppConfig, environmentBaseUrl, resetAppConfigForTesting } from '../environment';
+import { AppConfig, environmentBaseUrl, resetAppConfigForTesting } from '../../config/environment';
 import { notificationUnreadCount, setNotificationUnreadCount } from '../home/notification_unread_count';
 import { NotificationAndTimerScreen } from './notification_and_timer_screen';
 

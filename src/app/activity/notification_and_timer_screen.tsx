@@ -14,7 +14,7 @@ import { TavrinButton, TavrinButtonStyle } from '../../shared/widgets/tavrin_but
 import { TavrinFilterClipEntity } from '../../shared/widgets/tavrin_filter_clip_entity';
 import { TavrinFilterClipsWidget } from '../../shared/widgets/tavrin_filter_clips_widget';
 import { TavrinProgressIndicator } from '../../shared/widgets/tavrin_progress_indicator';
-import { environmentBaseUrl } from '../environment';
+import { environmentBaseUrl } from '../../config/environment';
 import {
   InventoryInfoScreen,
   showCreaterTimer,
@@ -23,7 +23,7 @@ import {
   type TimerListingScreenHandle,
 } from '../home/later_pages';
 import { setNotificationUnreadCount } from '../home/notification_unread_count';
-import { pushPage } from '../page_route';
+import { pushPage } from '../../shared/navigation/page_route';
 import { NotificationAndTimerController, type ActivitySegment } from './notification_and_timer_controller';
 import { notificationTapRoute } from './notification_tap_routing';
 

@@ -18,9 +18,9 @@ import { onAuthenticated, setOnAuthenticated } from '../../signin/utility/on_aut
 import { RefreshTokenHelper } from '../../signin/utility/refresh_token_helper';
 import { Storage } from '../../signin/utility/storage';
 import { resetStandIn, standInUrl } from '../../testing/stand_in';
-import { AppConfig, resetAppConfigForTesting } from '../environment';
+import { AppConfig, resetAppConfigForTesting } from '../../config/environment';
 import { onAuthenticationSuccess } from '../on_authentication_success';
-import { environmentSettings } from '../settings';
+import { environmentSettings } from '../../config/settings';
 import { HomeScreen } from './home_screen';
 import { notificationUnreadCount, setNotificationUnreadCount } from './notification_unread_count';
 

@@ -22,7 +22,7 @@ import {
   type NotificationAndTimerScreenHandle,
 } from '../activity/notification_and_timer_screen';
 import { onAuthenticationSuccess } from '../on_authentication_success';
-import { pushPage, replaceStackWithPage } from '../page_route';
+import { pushPage, replaceStackWithPage } from '../../shared/navigation/page_route';
 import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
 import { InventorySearchScreen, MobBarcodeScanner, TaskDetailScreen, TaskSearchScreen } from './later_pages';

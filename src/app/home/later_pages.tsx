@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 import { showTavrinBottomSheet } from '../../shared/widgets/tavrin_bottom_sheet';
 import { TavrinAppBar } from '../../shared/widgets/tavrin_app_bar';
-import { pushPage } from '../page_route';
+import { pushPage } from '../../shared/navigation/page_route';
 
 // Plain pages for the screens other modules bring later. Each names what will be shown there and
 // keeps the name and arguments of the screen that replaces it, so that swapping in the real one

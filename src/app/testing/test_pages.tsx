@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 
 /**
  * Pages that exist for the end-to-end runs only: reachable at /__test-page/<name> in builds made

@@ -58,3 +58,14 @@ export class UnimplementedError extends Error {
     this.name = 'UnimplementedError';
   }
 }
+
+/**
+ * The session has no usable user: no stored user id, or a user record without an id. The home
+ * screen cannot be built without one, so the caller should send the user back to sign-in.
+ */
+export class MissingUserException extends InternalException {
+  constructor(readonly reason: 'noStoredUserId' | 'noUserId') {
+    super(reason === 'noStoredUserId' ? 'No stored user id' : 'The user record has no id');
+    this.name = 'MissingUserException';
+  }
+}

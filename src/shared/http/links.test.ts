@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { setupUtility } from './http_client';
 import { DeepLinkParam, generateDeeplink, getInventoryUrl, getTaskUrl } from './links';
 

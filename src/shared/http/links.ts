@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { httpBaseUrl } from './http_client';
 
 export class DeepLinkParam {

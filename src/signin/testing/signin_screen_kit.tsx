@@ -5,8 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import axios from 'axios';
 import React, { type ReactElement } from 'react';
 
-import { navigationRef } from '../../app/navigation_ref';
-import { PAGE_ROUTE, PageRouteScreen } from '../../app/page_route';
+import { navigationRef } from '../../shared/navigation/navigation_ref';
+import { PAGE_ROUTE, PageRouteScreen } from '../../shared/navigation/page_route';
 import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
 import { fakeAnalytics } from '../../platform/testing/fake_analytics';
 import { httpClient, setupUtility } from '../../shared/http/http_client';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 // Must match at the start of the text; whatever follows a valid beginning is not looked at. Lower
 // case only, so a capital letter in the raw text makes it invalid.

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { overlayStore } from '../../../shared/widgets/overlay_store';
 import { resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';

@@ -4,8 +4,8 @@ import React, { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../../app/settings';
-import { pushPage } from '../../../app/page_route';
+import { settings } from '../../../config/settings';
+import { pushPage } from '../../../shared/navigation/page_route';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { tavrinColors } from '../../../shared/theme/default_tokens';
 import { showTavrinBottomSheet } from '../../../shared/widgets/tavrin_bottom_sheet';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
-import { pushPage } from '../../../app/page_route';
+import { pushPage } from '../../../shared/navigation/page_route';
 
 // Sheets are drawn above every route. A page opened from a sheet therefore closes the sheets
 // first, and puts them back when the user comes back from it, so that backing out returns to

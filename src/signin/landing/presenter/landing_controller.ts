@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { MissingUserException } from '../../../app/on_authentication_success';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { launchUrl } from '../../../platform/url_launcher';
 import {
   DeprecatedBuildException,
+  MissingUserException,
   NoInternetException,
   UnauthorizedException,
 } from '../../../shared/http/exceptions';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { replaceStackWithPage } from '../../../app/page_route';
+import { replaceStackWithPage } from '../../../shared/navigation/page_route';
 import { addUserAgentIntoHeaders } from '../../../shared/http/http_client';
 import { PlaceholderWidget } from '../../../shared/widgets/placeholder_widget';
 import { TavrinProgressIndicator } from '../../../shared/widgets/tavrin_progress_indicator';

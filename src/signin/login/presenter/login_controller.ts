@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { PlatformException } from '../../../platform/platform_exception';
 import { launchUrl } from '../../../platform/url_launcher';
 import { openAuthSession } from '../../../platform/web_auth_session';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pushPage } from '../../../app/page_route';
+import { pushPage } from '../../../shared/navigation/page_route';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
 import { TavrinAppBar } from '../../../shared/widgets/tavrin_app_bar';

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppConfig, resetAppConfigForTesting } from '../../../app/environment';
-import { navigationRef } from '../../../app/navigation_ref';
-import { onAuthenticationSuccess } from '../../../app/on_authentication_success';
-import { environmentSettings, settings } from '../../../app/settings';
-import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
-import { launchUrl } from '../../../platform/url_launcher';
-import { script, standInUrl } from '../../../testing/stand_in';
+import { AppConfig, resetAppConfigForTesting } from '../config/environment';
+import { navigationRef } from '../shared/navigation/navigation_ref';
+import { onAuthenticationSuccess } from './on_authentication_success';
+import { environmentSettings, settings } from '../config/settings';
+import { setConnectivityForTesting } from '../platform/testing/fake_connectivity';
+import { launchUrl } from '../platform/url_launcher';
+import { script, standInUrl } from '../testing/stand_in';
 import {
   recordRequests,
   renderAsRoot,
@@ -17,12 +17,12 @@ import {
   type SentRequest,
   endSignInTest,
   startSignInTest,
-} from '../../testing/signin_screen_kit';
-import { Storage } from '../../utility/storage';
-import { SignedInProbe } from '../../testing/signed_in_probe';
-import { LandingScreen } from './landing_screen';
+} from '../signin/testing/signin_screen_kit';
+import { Storage } from '../signin/utility/storage';
+import { SignedInProbe } from '../signin/testing/signed_in_probe';
+import { LandingScreen } from '../signin/landing/presenter/landing_screen';
 
-jest.mock('../../../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => true) }));
+jest.mock('../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => true) }));
 
 const REFRESH = '/api/v3/login/refresh';
 const USER = '/api/v3/users/USR1';
