@@ -58,6 +58,11 @@ export const environmentSettings: Record<'dev' | 'staging' | 'production', Envir
   },
 };
 
+function positiveWholeNumber(text: string | undefined, fallback: number): number {
+  const value = text === undefined ? NaN : Number(text);
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}
+
 export const settings = {
   shareLinkHost: process.env.EXPO_PUBLIC_SHARE_LINK_HOST ?? 'https://share.tavrin.example',
   storeListingUrl:
@@ -73,10 +78,9 @@ export const settings = {
   structureImageBaseUrl:
     process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
   /**
-   * Key of the browser build's session cipher, 32 characters (the Android build keeps a generated key
-   * in secure storage). The default serves development only.
+   * How long one request may take, in milliseconds, before it fails as a dropped connection would.
    */
-  webSessionKey: process.env.EXPO_PUBLIC_WEB_SESSION_KEY ?? '6465762d6f6e6c792d6b65792d2d2d2d',
+  requestTimeoutMs: positiveWholeNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** Set only in test builds: exposes the test hooks and test-only pages. */
   testBuild: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
 };

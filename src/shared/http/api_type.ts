@@ -31,7 +31,20 @@ export const APITypeDate = {
   },
 };
 
-/** An id placed in a path travels as exactly one segment. */
+/** An id that cannot stand as one path segment; raised before anything is sent. */
+export class MalformedIdError extends Error {
+  constructor() {
+    super('The id cannot be sent in a path');
+    this.name = 'MalformedIdError';
+  }
+}
+
+/**
+ * An id placed in a path travels as exactly one segment. An empty id, "." and ".." are refused:
+ * URL parsers treat the dot forms (even percent-encoded) as steps up the path, and an empty one
+ * names the collection, so each would reach another endpoint.
+ */
 export function pathSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new MalformedIdError();
   return encodeURIComponent(id);
 }

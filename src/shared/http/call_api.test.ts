@@ -1,3 +1,4 @@
+import { settings } from '../../config/settings';
 import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
 import { addSession, resetStandIn, script, standInUrl } from '../../testing/stand_in';
 import { APIMethod } from './api_method';
@@ -12,7 +13,7 @@ import {
   ServerException,
   UnauthorizedException,
 } from './exceptions';
-import { setHttpBaseUrl, setupUtility } from './http_client';
+import { isOnBaseOrigin, setHttpBaseUrl, setupUtility } from './http_client';
 
 const path = '/api/v3/probe';
 
@@ -110,6 +111,21 @@ describe('where params go', () => {
     expect(response?.data?.url).toBe('/__test/echo/abs');
   });
 
+  // The stand-in answers on localhost and on 127.0.0.1: one server, two origins.
+  const otherOrigin = () => standInUrl().replace('localhost', '127.0.0.1');
+  it.each([
+    ['a path', () => '/__test/echo/t', 'Bearer tok-request-layer'],
+    ['an absolute URL on the base origin', () => standInUrl() + '__test/echo/t', 'Bearer tok-request-layer'],
+    ['an absolute URL on another origin', () => otherOrigin() + '__test/echo/t', null],
+  ])('"Authorization" for %s', async (_label, url, authorization) => {
+    const response = await callApi<unknown, { authorization: string | null }>(url(), APIMethod.get);
+    expect(response?.data?.authorization).toBe(authorization);
+    // The default header stays for the requests to our server.
+    expect(
+      (await callApi<unknown, { authorization: string }>(echo, APIMethod.get))?.data?.authorization,
+    ).toBe('Bearer tok-request-layer');
+  });
+
   it('sends the bearer token', async () => {
     const tuple = await callAPI<unknown, { authorization: string }>(echo, APIMethod.get);
     expect(tuple.item1?.authorization).toBe('Bearer tok-request-layer');
@@ -121,6 +137,39 @@ describe('where params go', () => {
     const response = await callApi<unknown, { url: string }>('/__test/echo/roles//R1', APIMethod.get);
     expect(response?.data?.url).toBe('/__test/echo/roles/R1');
     expect(APITypeDate.path(APIType.getRolesByid) + '/R1').toBe('/api/v3/acl/roles//R1');
+  });
+});
+
+describe("the base URL's origin", () => {
+  it.each([
+    ['https://api.tavrin.example/api/v3/x', true],
+    ['HTTPS://API.Tavrin.example/', true],
+    ['http://api.tavrin.example/', false],
+    ['https://api.tavrin.example:8443/', false],
+    ['https://api.tavrin.example.evil.example/', false],
+    ['https://api.tavrin.example@evil.example/', false],
+    ['https://evil.example\\@api.tavrin.example/', false],
+    ['https://evil.example/https://api.tavrin.example/', false],
+    ['//api.tavrin.example/', false],
+    ['api/v3/x', false],
+  ])('%s: %s', (url, same) => {
+    setHttpBaseUrl('https://api.tavrin.example/');
+    expect(isOnBaseOrigin(url)).toBe(same);
+  });
+});
+
+describe('time-out', () => {
+  const configured = settings.requestTimeoutMs;
+  afterEach(() => {
+    settings.requestTimeoutMs = configured;
+  });
+
+  it('fails a reply slower than the time-out as a dropped connection', async () => {
+    settings.requestTimeoutMs = 100;
+    await script({ path, status: 200, body: { late: true }, delayMs: 3000 });
+    const error = await callApi(path, APIMethod.get).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerException);
+    expect(error).toMatchObject({ statusCode: undefined, message: '' });
   });
 });
 

@@ -1,5 +1,6 @@
 import axios, { AxiosError, AxiosResponse } from 'axios';
 
+import { settings } from '../../config/settings';
 import { checkConnectivity } from '../../platform/connectivity';
 import { APIMethod } from './api_method';
 import { CancelToken } from './cancel_token';
@@ -73,6 +74,8 @@ export async function callApi<P = unknown, R = unknown>(
       method,
       data: inQuery ? undefined : params,
       signal: cancelToken?.signal,
+      // A server that stops answering fails the request as a dropped connection would.
+      timeout: settings.requestTimeoutMs,
       // Bodies are always JSON text; answers are decoded by hand so a text body stays text.
       transformResponse: (raw: unknown) => decodeBody(raw),
     });

@@ -11,17 +11,41 @@ export let httpBearerToken: string | undefined;
 
 let _client: AxiosInstance | undefined;
 
-/** The one shared client: JSON, 2xx is success, at most 5 redirects, no time-outs, no retry. */
+/**
+ * The one shared client: JSON, 2xx is success, at most 5 redirects, no retry. The time-out is set
+ * per request by `callApi`, from the settings.
+ */
 export function httpClient(): AxiosInstance {
   if (!_client) {
-    _client = axios.create({
+    const client = axios.create({
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       validateStatus: (status) => status >= 200 && status <= 299,
       maxRedirects: 5,
-      timeout: 0,
     });
+    // The session token is for our server alone: a request anywhere else goes without it.
+    client.interceptors.request.use((config) => {
+      if (!isOnBaseOrigin(client.getUri(config))) config.headers.delete('Authorization');
+      return config;
+    });
+    _client = client;
   }
   return _client;
+}
+
+/** "scheme://authority" in lower case; none for a relative URL or one that names a user. */
+function originOf(url: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url);
+  if (!match || match[2].includes('@')) return undefined;
+  return `${match[1]}://${match[2]}`.toLowerCase();
+}
+
+/**
+ * True when `url` is on the base URL's scheme, host and port, compared as written: anything that
+ * differs, even only in spelling, counts as another origin.
+ */
+export function isOnBaseOrigin(url: string): boolean {
+  const base = httpBaseUrl === undefined ? undefined : originOf(httpBaseUrl);
+  return base !== undefined && originOf(url) === base;
 }
 
 export function setupUtility(baseUrl: string, options: { token?: string } = {}): void {
@@ -43,6 +67,12 @@ export function setupDio(): void {
   const client = httpClient();
   client.defaults.baseURL = httpBaseUrl;
   if (httpBearerToken) client.defaults.headers.common['Authorization'] = 'Bearer ' + httpBearerToken;
+}
+
+/** Forgets the session token and its "Authorization" header: for sign-out and a change of tenant. */
+export function clearHttpBearerToken(): void {
+  httpBearerToken = undefined;
+  delete httpClient().defaults.headers.common['Authorization'];
 }
 
 export function defaultHeader(name: string): string | undefined {

@@ -1,6 +1,7 @@
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
 import { addSession, resetStandIn, script, standInUrl } from '../../../testing/stand_in';
 import { DeprecatedBuildException, InternalException, ServerException } from '../../http/exceptions';
+import { MalformedIdError } from '../../http/api_type';
 import { setupUtility } from '../../http/http_client';
 import { ParseError } from '../../json/json_reader';
 import { currentUserInfo } from './current_user_info';
@@ -73,5 +74,17 @@ describe('getUserAndStoreItIntoUserInfo', () => {
     await script({ path: '/api/v3/users/U%2F..%2Fx', status: 200, body: { tavrinId: 'U' } });
     await getUserAndStoreItIntoUserInfo('U/../x');
     expect(currentUserInfo.id).toBe('U');
+  });
+
+  it.each(['.', '..', ''])('refuses the user id %j, which would reach another path', async (userId) => {
+    // Were the id sent, "users/.." would reach "/api/v3/" and "users/" the user list.
+    const reply = { status: 200, body: { tavrinId: 'NOT-A-USER' } };
+    await script(
+      { path: '/api/v3/', ...reply },
+      { path: '/api/v3/users', ...reply },
+      { path: '/api/v3/users/', ...reply },
+    );
+    await expect(getUserAndStoreItIntoUserInfo(userId)).rejects.toBeInstanceOf(MalformedIdError);
+    expect(currentUserInfo.id).not.toBe('NOT-A-USER');
   });
 });
