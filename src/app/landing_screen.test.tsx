@@ -7,6 +7,8 @@ import { navigationRef } from '../shared/navigation/navigation_ref';
 import { onAuthenticationSuccess } from './on_authentication_success';
 import { environmentSettings, settings } from '../config/settings';
 import { setConnectivityForTesting } from '../platform/testing/fake_connectivity';
+import { replaceSessionKeyForTesting } from '../platform/testing/fake_secure_store';
+import { defaultHeader } from '../shared/http/http_client';
 import { launchUrl } from '../platform/url_launcher';
 import { script, standInUrl } from '../testing/stand_in';
 import {
@@ -120,12 +122,26 @@ describe('start-up', () => {
     ],
     ['the build is deprecated', UPDATE, true, () => script({ path: USER, mobileVersion: '2.0.0;1;true' })],
     ['the stored session has no user id', 'sign-in view', false, () => AsyncStorage.removeItem('value4')],
+    [
+      'the session key is gone, on a cold start',
+      'sign-in view',
+      true,
+      async () => replaceSessionKeyForTesting(),
+    ],
+    [
+      'the session key is gone, after a restart',
+      'sign-in view',
+      false,
+      async () => replaceSessionKeyForTesting(),
+    ],
   ])('when %s shows the %s', async (_label, expected, refreshFirst, arrange) => {
     await storeSignedInSession();
     await arrange();
     showLanding(refreshFirst);
     await settled();
     expect(shown()).toBe(expected);
+    // The sign-in view's requests carry no token of a session that ended.
+    if (expected === 'sign-in view') expect(defaultHeader('Authorization')).toBeUndefined();
   });
 
   it('"Continue" on the update dialog opens the store listing; the screen stays empty', async () => {

@@ -44,6 +44,22 @@ export function recordRequests(): SentRequest[] {
   return sent;
 }
 
+/**
+ * The "Authorization" header of every request as the shared client hands it to the transport,
+ * from now on (until mocks are restored); none when it went without.
+ */
+export function recordAuthorization(): (string | undefined)[] {
+  const sent: (string | undefined)[] = [];
+  const defaults = httpClient().defaults;
+  const transport = axios.getAdapter(defaults.adapter);
+  jest.replaceProperty(defaults, 'adapter', (config) => {
+    const header = config.headers.get('Authorization');
+    sent.push(header == null ? undefined : String(header));
+    return transport(config);
+  });
+  return sent;
+}
+
 const Stack = createNativeStackNavigator();
 
 /** A view as the root route of the app's stack, with the page route and the overlay host. */

@@ -6,7 +6,13 @@ import { settings } from '../../../config/settings';
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { overlayStore } from '../../../shared/widgets/overlay_store';
 import { resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
-import { renderAsRoot, sleep } from '../../testing/signin_screen_kit';
+import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
+import { CancelToken } from '../../../shared/http/cancel_token';
+import { defaultHeader, httpBearerToken, setupUtility } from '../../../shared/http/http_client';
+import { addSession, resetStandIn, standInUrl } from '../../../testing/stand_in';
+import { LoginRequestParam } from '../../login/domain/login_request_param';
+import { LoginUseCase } from '../../login/domain/login_use_case';
+import { recordAuthorization, renderAsRoot, sleep } from '../../testing/signin_screen_kit';
 import { onAuthenticated, setOnAuthenticated } from '../../utility/on_authenticated';
 import { Storage } from '../../utility/storage';
 import { tenantRecord } from '../../utility/tenant_list';
@@ -130,6 +136,7 @@ describe('AccountScreen', () => {
 
   it('changes tenant through the locked sign-in, and backing out returns to the open sheet', async () => {
     await storeSession();
+    setupUtility(standInUrl(), { token: 'tok-1' });
     const { onChangeAccount } = show();
     await settle();
     await tap('Change account');
@@ -155,6 +162,9 @@ describe('AccountScreen', () => {
     expect(screen.queryByText(MFA)).toBeNull();
     expect(onAuthenticated).toBe(onChangeAccount);
     expect(sheetTitles()).toBe(0);
+    // The other tenant's sign-in sends nothing with this session's token...
+    expect(httpBearerToken).toBeUndefined();
+    expect(defaultHeader('Authorization')).toBeUndefined();
 
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Back'));
@@ -165,6 +175,8 @@ describe('AccountScreen', () => {
     expect(sheetTitles()).toBe(1);
     expect(await Storage.getTenantId()).toBe('TEN1');
     expect(onChangeAccount).not.toHaveBeenCalled();
+    // ...and backing out goes on with it.
+    await waitFor(() => expect(defaultHeader('Authorization')).toBe('Bearer tok-1'));
   });
 
   it('offers the authenticator app for a tenant without a stored MFA flag', async () => {
@@ -218,6 +230,30 @@ describe('AccountScreen', () => {
         ['TEN2', false],
       ]),
     );
+  });
+
+  it('signs out of the request layer too: the next e-mail lookup goes without "Authorization"', async () => {
+    await resetStandIn();
+    await addSession('tok-1');
+    setConnectivityForTesting(['wifi']);
+    setupUtility(standInUrl(), { token: 'tok-1' });
+    const sent = recordAuthorization();
+    const lookup = () =>
+      new LoginUseCase().call(new LoginRequestParam('kim.ode@keller.example', new CancelToken()));
+    await storeSession();
+    const { onLogout } = show();
+    await settle();
+    await lookup();
+
+    await tap('Logout');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('tavrin-alert-dialog')).getByText('Logout')),
+    );
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(httpBearerToken).toBeUndefined();
+    expect(defaultHeader('Authorization')).toBeUndefined();
+    expect((await lookup())?.userExists).toBe(true);
+    expect(sent).toEqual(['Bearer tok-1', undefined]);
   });
 
   it('shows the licences and the privacy page from the About sheet', async () => {

@@ -135,10 +135,11 @@ export function AccountScreen({ userInfo, licenses, onLogout, onChangeAccount }:
               const args = await controller.loginArgumentsFor(row.tenantId, userInfo.email);
               if (!args || controller.disposed) return;
               close();
-              pushPageAboveSheets(
-                <TenantLoginPage args={args} onChangeAccount={onChangeAccount} />,
-                reopen(() => void showTenantSheet()),
-              );
+              controller.leaveSessionForTenantSignIn();
+              pushPageAboveSheets(<TenantLoginPage args={args} onChangeAccount={onChangeAccount} />, () => {
+                void controller.resumeSession();
+                reopen(() => void showTenantSheet())();
+              });
             })()
           }
         />

@@ -1,5 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import {
+  clearHttpBearerToken,
+  httpBearerToken,
+  setHttpBearerToken,
+  setupDio,
+} from '../../../shared/http/http_client';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { showTavrinAlertDialog, TavrinAlertAction } from '../../../shared/widgets/show_tavrin_alert_dialog';
 import { Storage } from '../../utility/storage';
@@ -96,6 +102,24 @@ export class AccountScreenController {
     };
   }
 
+  /** The locked sign-in of another tenant sends nothing with the current session's token. */
+  leaveSessionForTenantSignIn(): void {
+    clearHttpBearerToken();
+  }
+
+  /** Back from that sign-in without signing in: the stored session is still the one in use. */
+  async resumeSession(): Promise<void> {
+    let token: string | undefined;
+    try {
+      token = await Storage.getToken();
+    } catch {
+      token = undefined;
+    }
+    if (!token || httpBearerToken !== undefined) return;
+    setHttpBearerToken(token);
+    setupDio();
+  }
+
   /** The sign-out dialog; a confirmed sign-out removes the stored session and calls `onLogout`. */
   async logout(onLogout: () => void): Promise<void> {
     logEvent('AccountScreen_Tap_Logout');
@@ -109,6 +133,7 @@ export class AccountScreenController {
       // Not awaited: the store runs reads after pending removals, so the next landing screen
       // cannot see the old token.
       void Storage.removeAuthInfo().catch(() => undefined);
+      clearHttpBearerToken();
       onLogout();
     } else if (answer === TavrinAlertAction.cancelled) {
       logEvent('AccountScreen_Tap_LogoutCancel');

@@ -8,6 +8,7 @@ import {
   NoInternetException,
   UnauthorizedException,
 } from '../../../shared/http/exceptions';
+import { clearHttpBearerToken } from '../../../shared/http/http_client';
 import { showTavrinAlertDialog, TavrinAlertAction } from '../../../shared/widgets/show_tavrin_alert_dialog';
 import { setOnAuthenticated } from '../../utility/on_authenticated';
 import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
@@ -117,6 +118,9 @@ export class LandingController {
 
   /** Shows the sign-in view, whose successful sign-in runs the bootstrap and opens the home page. */
   _loginScreen(): void {
+    // Whatever led here (sign-out, a refused or unreadable session), the sign-in requests of the
+    // next user carry no token of the last one.
+    clearHttpBearerToken();
     setOnAuthenticated(async (token, tenantId) => {
       try {
         await this._options.onSignedIn(token ?? '', tenantId);
