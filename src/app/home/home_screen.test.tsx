@@ -15,6 +15,7 @@ import { setupUtility } from '../../shared/http/http_client';
 import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
 import { renderAsRoot, sleep, storeSignedInSession } from '../../signin/testing/signin_screen_kit';
 import { onAuthenticated, setOnAuthenticated } from '../../signin/utility/on_authenticated';
+import { onSessionEnded } from '../../signin/utility/on_session_ended';
 import { RefreshTokenHelper } from '../../signin/utility/refresh_token_helper';
 import { Storage } from '../../signin/utility/storage';
 import { resetStandIn, standInUrl } from '../../testing/stand_in';
@@ -225,6 +226,18 @@ describe('HomeScreen', () => {
     expect(incomingLinkListenerCount()).toBe(0);
     expect(await Storage.getToken()).toBeUndefined();
     expect(events()).toContain('AccountScreen_Tap_LogoutConfirm');
+  });
+
+  it('a session that can no longer be renewed starts again at the sign-in screen, the feed closed', async () => {
+    await signIn();
+    await showHome();
+    // What the renewal timer does when the server refuses it, or the token runs out unrenewed.
+    await Storage.removeAuthInfo();
+    act(() => onSessionEnded!());
+    await landed();
+    expect(screen.getByText(SIGN_IN_VIEW)).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(feeds()[0].closed).toBe(true);
   });
 
   it('after a change of tenant starts again at a landing screen that signs in with the new session', async () => {

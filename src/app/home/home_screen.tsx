@@ -15,6 +15,7 @@ import { UserInfoAuthModel } from '../../signin/account/data/user_info_auth_mode
 import { AccountScreen } from '../../signin/account/presenter/account_screen';
 import { LandingScreen } from '../../signin/landing/presenter/landing_screen';
 import { RefreshTokenHelper } from '../../signin/utility/refresh_token_helper';
+import { onSessionEnded, setOnSessionEnded } from '../../signin/utility/on_session_ended';
 import { hasScheduledRenewal } from '../../signin/utility/renewal_schedule';
 import { taskUserId } from '../../tasks/utility/task_plugin';
 import {
@@ -138,12 +139,22 @@ function HomeTabs() {
     [],
   );
 
+  const [restart] = useState(() => () => {
+    activity.current?.closeFeed();
+    restartApp();
+  });
+
+  useEffect(() => {
+    // A session that can no longer be renewed starts the app again, at the sign-in screen.
+    setOnSessionEnded(restart);
+    return () => {
+      // A newer home may have taken over already.
+      if (onSessionEnded === restart) setOnSessionEnded(undefined);
+    };
+  }, [restart]);
+
   // Built once: the same elements on every render leave the kept pages untouched by tab changes.
   const [pages] = useState<ReactElement[]>(() => {
-    const restart = () => {
-      activity.current?.closeFeed();
-      restartApp();
-    };
     const changeAccount = async () => {
       // The new session is stored by now. A renewal of the old one still under way must not
       // store the old tenant's session over it; a renewal timer set since belongs to the new one.

@@ -3,7 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { APIMethod } from '../../shared/http/api_method';
 import { callApi } from '../../shared/http/call_api';
 import { InternalException, NoInternetException, UnauthorizedException } from '../../shared/http/exceptions';
-import { defaultHeader, httpBearerToken, setupUtility } from '../../shared/http/http_client';
+import {
+  defaultHeader,
+  httpBearerToken,
+  setHttpBearerToken,
+  setupDio,
+  setupUtility,
+} from '../../shared/http/http_client';
 import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
 import { resetStandIn, script, standInUrl } from '../../testing/stand_in';
 import { VerifyCodeRequestModel } from '../verify_code/data/verify_code_request_model';
@@ -11,11 +17,11 @@ import { VerifyCodeEntity } from '../verify_code/domain/verify_code_entity';
 import { VerifyCodeUseCase } from '../verify_code/domain/verify_code_use_case';
 import { Duration } from './duration';
 import { RefreshTokenHelper } from './refresh_token_helper';
-import { hasScheduledRenewal } from './renewal_schedule';
+import { setOnSessionEnded } from './on_session_ended';
+import { hasScheduledRenewal, renewalsSettled } from './renewal_schedule';
 import { Storage } from './storage';
 
 const REFRESH = '/api/v3/login/refresh';
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Signs in against the stand-in and stores the session, as the code screen does. */
 async function signIn(email = 'ada.brandt@orvex.example', code = '123456'): Promise<VerifyCodeEntity> {
@@ -125,26 +131,27 @@ describe('callRefreshTokenAPIAfter timing', () => {
   const spyRenewal = () => jest.spyOn(RefreshTokenHelper, 'getNewToken').mockResolvedValue('tok-renewed');
 
   it.each([
-    [1800, 1700],
-    [1859, 1759],
-    [100, 0],
-    [60, 0],
-  ])('a lifetime of %i s renews after %i s', (lifetime, after) => {
+    ['100 s before the end', 1800, 1700],
+    ['100 s before the end', 1859, 1759],
+    ['halfway, for a lifetime too short for that', 150, 75],
+    ['halfway, for a lifetime too short for that', 100, 50],
+    ['halfway, for a lifetime too short for that', 60, 30],
+    ['never sooner than 5 s', 8, 5],
+    ['never sooner than 5 s', 1, 5],
+  ])('renews %s: a lifetime of %i s after %i s', (_label, lifetime, after) => {
     const renew = spyRenewal();
     RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(lifetime));
-    if (after > 0) {
-      jest.advanceTimersByTime(after * 1000 - 1);
-      expect(renew).not.toHaveBeenCalled();
-    }
+    jest.advanceTimersByTime(after * 1000 - 1);
+    expect(renew).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(renew).toHaveBeenCalledTimes(1);
   });
 
-  it.each([1860, 3600])('a lifetime of %i s starts no timer', (lifetime) => {
+  it.each([1860, 3600, 0, -5])('a lifetime of %i s starts no timer', (lifetime) => {
     const renew = spyRenewal();
     RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(lifetime));
     expect(hasScheduledRenewal()).toBe(false);
-    jest.advanceTimersByTime(lifetime * 1000);
+    jest.advanceTimersByTime(3600 * 1000);
     expect(renew).not.toHaveBeenCalled();
   });
 
@@ -179,10 +186,49 @@ describe('callRefreshTokenAPIAfter timing', () => {
 });
 
 describe('renewal by the timer, against the stand-in', () => {
-  it('renews when the timer fires and updates the header', async () => {
+  // Fake time drives the timer; the requests to the stand-in run on real I/O.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setOnSessionEnded(undefined);
+  });
+
+  /** The fake time, in whole seconds since the test began, of every renewal the timer starts. */
+  function renewalTimes(): number[] {
+    const start = Date.now();
+    const times: number[] = [];
+    const renew = RefreshTokenHelper.getNewToken.bind(RefreshTokenHelper);
+    jest.spyOn(RefreshTokenHelper, 'getNewToken').mockImplementation((token) => {
+      times.push(Math.round((Date.now() - start) / 1000));
+      return renew(token);
+    });
+    return times;
+  }
+
+  /** Lets `seconds` of fake time pass, waiting after each step for the renewal it started. */
+  async function runFor(seconds: number, step = 1): Promise<void> {
+    for (let passed = 0; passed < seconds; passed += step) {
+      await jest.advanceTimersByTimeAsync(step * 1000);
+      await renewalsSettled();
+    }
+  }
+
+  const replyWithLifetime = (exp: string) => ({
+    method: 'POST',
+    path: REFRESH,
+    status: 200,
+    body: [{ jwt: 'tok-exp' + exp, refreshToken: 'ref-exp' + exp, exp, userid: 'USR3' }],
+    times: 100,
+  });
+
+  it('renews when the timer fires, updates the header and schedules the next renewal', async () => {
     const first = await signIn('lee.short@orvex.example', '345678');
-    RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(100));
-    for (let i = 0; i < 50 && (await Storage.getToken()) === first.token; i++) await sleep(20);
+    const times = renewalTimes();
+    RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(150));
+    await runFor(75, 5);
+    expect(times).toEqual([75]);
     const renewed = await Storage.getToken();
     expect(renewed).not.toBe(first.token);
     expect(defaultHeader('Authorization')).toBe('Bearer ' + renewed);
@@ -190,14 +236,81 @@ describe('renewal by the timer, against the stand-in', () => {
     expect(hasScheduledRenewal()).toBe(true);
   });
 
-  it('a sign-out during the renewal request leaves no session behind', async () => {
+  it.each([
+    ['0', false],
+    ['60', true],
+    ['100', true],
+    ['-5', false],
+  ])('a renewal answered with a lifetime of %s s renews once in 10 s', async (exp, stored) => {
+    const first = await signIn('lee.short@orvex.example', '345678');
+    await script(replyWithLifetime(exp));
+    const times = renewalTimes();
+    RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(12));
+    await runFor(10);
+    expect(times).toEqual([6]);
+    // A lifetime that is not positive is no session: the one in use stays.
+    expect(await Storage.getToken()).toBe(stored ? 'tok-exp' + exp : first.token);
+  });
+
+  it('retries a failed renewal after 5 s, then 10 s and 20 s, and goes on with the renewed session', async () => {
+    const first = await signIn('lee.short@orvex.example', '345678');
+    await script(
+      { method: 'POST', path: REFRESH, status: 503, times: 2 },
+      { method: 'POST', path: REFRESH, drop: true },
+    );
+    const times = renewalTimes();
+    RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(150));
+    await runFor(110, 5);
+    expect(times).toEqual([75, 80, 90, 110]);
+    const renewed = await Storage.getToken();
+    expect(renewed).not.toBe(first.token);
+    expect(httpBearerToken).toBe(renewed);
+    expect(hasScheduledRenewal()).toBe(true);
+  });
+
+  it('retries with pauses of at most 60 s while the token holds, then ends the session', async () => {
+    await signIn();
+    setHttpBearerToken('tok-in-use');
+    setupDio();
+    const ended = jest.fn();
+    setOnSessionEnded(ended);
+    setConnectivityForTesting([]);
+    const times = renewalTimes();
+    RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(1800));
+    await runFor(1840, 5);
+    expect(times).toEqual([1700, 1705, 1715, 1735, 1775, 1835]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await storedKeys()).toEqual(['value7']);
+    expect(httpBearerToken).toBeUndefined();
+    expect(defaultHeader('Authorization')).toBeUndefined();
+    expect(hasScheduledRenewal()).toBe(false);
+  });
+
+  it('a refused renewal (401) ends the session at once', async () => {
+    await signIn('lee.short@orvex.example', '345678');
+    await script({ method: 'POST', path: REFRESH, status: 401 });
+    const ended = jest.fn();
+    setOnSessionEnded(ended);
+    const times = renewalTimes();
+    RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(150));
+    await runFor(200, 5);
+    expect(times).toEqual([75]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await storedKeys()).toEqual(['value7']);
+  });
+
+  it('a sign-out during the renewal request leaves no session behind and ends nothing', async () => {
     await signIn('lee.short@orvex.example', '345678');
     await script({ method: 'POST', path: REFRESH, delayMs: 300 });
+    const ended = jest.fn();
+    setOnSessionEnded(ended);
     RefreshTokenHelper.callRefreshTokenAPIAfter(Duration.seconds(60));
-    await sleep(100);
+    await jest.advanceTimersByTimeAsync(30 * 1000);
     await Storage.removeAuthInfo();
-    await sleep(400);
+    await renewalsSettled();
+    await runFor(60, 5);
     expect(await Storage.getToken()).toBeUndefined();
     expect(hasScheduledRenewal()).toBe(false);
+    expect(ended).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,12 @@
 import { CancelToken } from '../../shared/http/cancel_token';
 
-// The one pending token renewal of the process: its timer, then the request it sends. Kept apart
-// from the renewal itself so that the session store can stop it at sign-out.
+// The one pending token renewal of the process: its timer, then the request it sends, and the
+// retries of a failed one. Kept apart from the renewal itself so that the session store can stop
+// it at sign-out.
 
 let _timer: ReturnType<typeof setTimeout> | undefined;
 let _token: CancelToken | undefined;
+const _running = new Set<Promise<unknown>>();
 
 /** Replaces any pending renewal by `run` after `delayMs`; `run` gets a token that cancelling trips. */
 export function scheduleRenewal(delayMs: number, run: (token: CancelToken) => Promise<unknown>): void {
@@ -13,12 +15,14 @@ export function scheduleRenewal(delayMs: number, run: (token: CancelToken) => Pr
   _token = token;
   _timer = setTimeout(() => {
     _timer = undefined;
-    // A renewal's outcome has no reader: failures end here (the next start signs in again).
-    run(token)
+    // `run` deals with its own failures (a retry, or the end of the session); nothing is left here.
+    const running = run(token)
       .catch(() => undefined)
       .finally(() => {
+        _running.delete(running);
         if (_token === token) _token = undefined;
       });
+    _running.add(running);
   }, delayMs);
 }
 
@@ -33,4 +37,9 @@ export function cancelRenewal(): void {
 /** True while a renewal timer is waiting to fire. */
 export function hasScheduledRenewal(): boolean {
   return _timer !== undefined;
+}
+
+/** Resolves once no renewal run is under way (a timer still waiting does not count). */
+export async function renewalsSettled(): Promise<void> {
+  while (_running.size > 0) await Promise.all([..._running]);
 }

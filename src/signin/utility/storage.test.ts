@@ -63,7 +63,8 @@ describe('saveAuthInfo', () => {
   it.each([
     ['an integer', '1800', true],
     ['a signed integer', '+60', true],
-    ['zero', '0', true],
+    ['zero', '0', false],
+    ['negative', '-5', false],
     ['a decimal fraction', '1800.5', false],
     ['a word', 'soon', false],
     ['an empty text', '', false],

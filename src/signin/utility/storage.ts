@@ -4,7 +4,7 @@ import { VerifyCodeEntity } from '../verify_code/domain/verify_code_entity';
 import { cancelRenewal } from './renewal_schedule';
 import { announceSessionChange } from './session_changes';
 import { decryptText, encryptText } from './session_cipher';
-import { parseDecimalInt } from './string_extension';
+import { parseLifetimeSeconds } from './string_extension';
 import { getMFAListForTenant } from './tenant_list';
 
 // Keys of the stored session. "value7" (the MFA flags) outlives sign-out.
@@ -44,10 +44,13 @@ function expiryText(at: Date): string {
 
 /** The signed-in session on the device, between starts. */
 export class Storage {
-  /** Stores a session; a record without an integer lifetime (a refused code) stores nothing. */
+  /**
+   * Stores a session; a record without a lifetime of a positive whole number of seconds (a refused
+   * code, a session already over) stores nothing.
+   */
   static saveAuthInfo(session: VerifyCodeEntity): Promise<void> {
     return enqueueWrite(async () => {
-      const lifetime = parseDecimalInt(session.expiresIn);
+      const lifetime = parseLifetimeSeconds(session.expiresIn);
       if (lifetime === undefined) return;
       const { token, refreshToken, userId } = session;
       if (token == null || refreshToken == null || userId == null) {

@@ -7,6 +7,12 @@ export function parseDecimalInt(text: string | undefined | null): number | undef
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** A session lifetime: a positive whole number of seconds, or undefined for anything else. */
+export function parseLifetimeSeconds(text: string | undefined | null): number | undefined {
+  const seconds = parseDecimalInt(text);
+  return seconds !== undefined && seconds > 0 ? seconds : undefined;
+}
+
 /** The text as a whole number of seconds. */
 export function toDurationFromSeconds(text: string): Duration {
   const seconds = parseDecimalInt(text);

@@ -1,4 +1,4 @@
-import { parseDecimalInt } from '../../utility/string_extension';
+import { parseLifetimeSeconds } from '../../utility/string_extension';
 
 /** The tenants a session may switch to, in the stored forms of the session store. */
 export class MultiTenantInfoEntity {
@@ -42,8 +42,8 @@ export class VerifyCodeEntity {
 }
 
 /**
- * A record the session store can keep: a token, a refresh token, a user id and a lifetime in whole
- * seconds. Anything less from the server is a failed sign-in, never a session to hand on.
+ * A record the session store can keep: a token, a refresh token, a user id and a lifetime of a
+ * positive whole number of seconds. Anything less from the server is a failed sign-in, never a session to hand on.
  */
 export function isCompleteSession(record: VerifyCodeEntity): boolean {
   return (
@@ -51,6 +51,6 @@ export function isCompleteSession(record: VerifyCodeEntity): boolean {
     !!record.token &&
     !!record.refreshToken &&
     !!record.userId &&
-    parseDecimalInt(record.expiresIn) !== undefined
+    parseLifetimeSeconds(record.expiresIn) !== undefined
   );
 }
