@@ -1,4 +1,7 @@
-// The Android key: generated on first use, kept in the secure store, the same after a restart.
+// The Android session cipher: its key is generated on first use, kept in the secure store and the
+// same after a restart; values are the IV, then AES-256-CTR of the PKCS7-padded bytes.
+import { ctr } from '@noble/ciphers/aes.js';
+
 const mockSecrets = new Map<string, string>();
 
 jest.unmock('./secure_store');
@@ -19,26 +22,50 @@ function freshStart(): typeof import('./secure_store') {
   return module!;
 }
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+const fromHex = (text: string) => Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+const bytes = (text: string) => new TextEncoder().encode(text);
+const keptKey = () => [...mockSecrets.values()];
 
 beforeEach(() => mockSecrets.clear());
 
-describe('the Android session key', () => {
-  it('is generated once, kept in the secure store and found again after a restart', async () => {
+describe('the Android session cipher', () => {
+  it('keeps one generated key, and reads after a restart what it wrote before', async () => {
     const first = freshStart();
-    const [a, b] = await Promise.all([first.getSessionCipherKey(), first.getSessionCipherKey()]);
-    expect(a).toHaveLength(32);
-    expect(b).toBe(a);
-    expect([...mockSecrets.values()]).toEqual([hex(a)]);
+    const [a, b] = await Promise.all([
+      first.encryptWithSessionKey(bytes('one')),
+      first.encryptWithSessionKey(bytes('two')),
+    ]);
+    expect(keptKey()).toHaveLength(1);
+    expect(keptKey()[0]).toMatch(/^[0-9a-f]{64}$/);
 
-    const later = await freshStart().getSessionCipherKey();
-    expect(hex(later)).toBe(hex(a));
+    const later = freshStart();
+    expect(new TextDecoder().decode(await later.decryptWithSessionKey(a))).toBe('one');
+    expect(new TextDecoder().decode(await later.decryptWithSessionKey(b))).toBe('two');
   });
 
-  it('differs between installations', async () => {
-    const one = await freshStart().getSessionCipherKey();
-    mockSecrets.clear();
-    const other = await freshStart().getSessionCipherKey();
-    expect(hex(one)).not.toBe(hex(other));
+  it('writes the IV, then AES-256-CTR of the PKCS7-padded bytes', async () => {
+    const sealed = await freshStart().encryptWithSessionKey(bytes('hello'));
+    expect(sealed.length).toBe(32);
+    const plain = ctr(fromHex(keptKey()[0]), sealed.subarray(0, 16)).decrypt(sealed.subarray(16));
+    expect(String.fromCharCode(...plain)).toBe('hello' + '\u000b'.repeat(11));
+  });
+
+  it.each([
+    ['another installation', () => mockSecrets.clear()],
+    ['a kept key of the wrong length', () => mockSecrets.set('sessionCipherKey', 'ab'.repeat(16))],
+  ])('after %s, a fresh key reads nothing written before', async (_label, change) => {
+    const text = 'a text of several blocks, to be sure';
+    const sealed = await freshStart().encryptWithSessionKey(bytes(text));
+    const before = keptKey()[0];
+    change();
+    const later = freshStart();
+    // Counter mode has no tag: a wrong key mostly fails the padding check, else gives other bytes.
+    const read = await later.decryptWithSessionKey(sealed).then(
+      (plain) => new TextDecoder().decode(plain),
+      () => undefined,
+    );
+    expect(read).not.toBe(text);
+    expect(keptKey()[0]).toMatch(/^[0-9a-f]{64}$/);
+    expect(keptKey()[0]).not.toBe(before);
   });
 });

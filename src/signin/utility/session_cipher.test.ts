@@ -1,6 +1,3 @@
-import { ctr } from '@noble/ciphers/aes.js';
-
-import { getSessionCipherKey } from '../../platform/testing/fake_secure_store';
 import {
   base64Decode,
   base64Encode,
@@ -13,7 +10,6 @@ import {
 
 // Reference codecs of the test environment.
 const latin1 = (bytes: Uint8Array) => String.fromCharCode(...bytes);
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 const samples = [
   '',
@@ -56,20 +52,13 @@ describe('hand-written codecs agree with the platform ones', () => {
 });
 
 describe('the stored form', () => {
-  it('is the IV, then AES-256-CTR of the PKCS7-padded text', async () => {
-    const stored = fromBase64(await encryptText('hello'));
-    expect(stored.length).toBe(32);
-    const plain = ctr(await getSessionCipherKey(), stored.subarray(0, 16)).decrypt(stored.subarray(16));
-    expect(latin1(plain)).toBe('hello' + '\u000b'.repeat(11));
-  });
-
   it('differs on every write of the same text', async () => {
     const texts = await Promise.all([1, 2, 3].map(() => encryptText('same')));
     expect(new Set(texts).size).toBe(3);
     expect(await Promise.all(texts.map(decryptText))).toEqual(['same', 'same', 'same']);
   });
 
-  it.each(['', 'AAAA', btoa('\u0000'.repeat(24))])('refuses a text %j of no whole blocks', async (text) => {
+  it.each(['', 'AAAA', btoa('\u0000'.repeat(48))])('refuses %j, which was never sealed', async (text) => {
     await expect(decryptText(text)).rejects.toThrow(SessionCipherError);
   });
 });

@@ -1,10 +1,7 @@
-// The cipher of the stored tokens: AES-256 in counter mode over PKCS7-padded UTF-8, with a fresh
-// random 16-byte IV per value, kept in front of its ciphertext: base64(IV ‖ ciphertext).
-import { ctr } from '@noble/ciphers/aes.js';
-
-import { getSessionCipherKey, randomBytes } from '../../platform/secure_store';
-
-const BLOCK = 16;
+// The text form of the stored tokens: base64 of what the platform's session cipher seals from the
+// text's UTF-8 bytes. The cipher and its key belong to the platform (secure storage on Android,
+// a non-extractable WebCrypto key in the browser).
+import { decryptWithSessionKey, encryptWithSessionKey } from '../../platform/secure_store';
 
 export class SessionCipherError extends Error {
   constructor(message: string) {
@@ -14,41 +11,22 @@ export class SessionCipherError extends Error {
 }
 
 export async function encryptText(text: string): Promise<string> {
-  const key = await getSessionCipherKey();
-  const iv = randomBytes(BLOCK);
-  // The cipher advances its counter block in place: give it a copy so the stored IV stays the first.
-  const body = ctr(key, iv.slice()).encrypt(pad(utf8Encode(text)));
-  const out = new Uint8Array(BLOCK + body.length);
-  out.set(iv, 0);
-  out.set(body, BLOCK);
-  return base64Encode(out);
+  return base64Encode(await encryptWithSessionKey(utf8Encode(text)));
 }
 
-/** Fails with `SessionCipherError` for a value that was not written under the current key. */
+/**
+ * Fails with `SessionCipherError` for a value that was not written under the current key, or
+ * when the key cannot be had (gone, or its store failing).
+ */
 export async function decryptText(stored: string): Promise<string> {
   const bytes = base64Decode(stored);
-  if (bytes.length < 2 * BLOCK || bytes.length % BLOCK !== 0) {
-    throw new SessionCipherError('The stored value is not a session cipher text');
+  let plain: Uint8Array;
+  try {
+    plain = await decryptWithSessionKey(bytes);
+  } catch {
+    throw new SessionCipherError('The stored value does not decrypt under this key');
   }
-  const key = await getSessionCipherKey();
-  const plain = ctr(key, bytes.slice(0, BLOCK)).decrypt(bytes.slice(BLOCK));
-  return utf8Decode(unpad(plain));
-}
-
-function pad(data: Uint8Array): Uint8Array {
-  const fill = BLOCK - (data.length % BLOCK);
-  const out = new Uint8Array(data.length + fill);
-  out.set(data, 0);
-  out.fill(fill, data.length);
-  return out;
-}
-
-function unpad(data: Uint8Array): Uint8Array {
-  const fill = data[data.length - 1];
-  const valid =
-    fill >= 1 && fill <= BLOCK && data.subarray(data.length - fill).every((byte) => byte === fill);
-  if (!valid) throw new SessionCipherError('The stored value does not decrypt under this key');
-  return data.subarray(0, data.length - fill);
+  return utf8Decode(plain);
 }
 
 // UTF-8 and base64 by hand: Hermes's TextDecoder and atob are not there on every engine we ship to.
