@@ -72,6 +72,8 @@ export const settings = {
   hazardSymbolBaseUrl: process.env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
   structureImageBaseUrl:
     process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
+  /** Where the analytics client sends its events; `npm start` points it at the stand-in's sink. */
+  analyticsServerUrl: process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL ?? 'https://api2.amplitude.com/2/httpapi',
   /**
    * Key of the browser build's session cipher, 32 characters (the Android build keeps a generated key
    * in secure storage). The default serves development only.
