@@ -8,7 +8,7 @@ const { workers } = require('./jest.workers');
 function startOne() {
   const tsx = path.join(__dirname, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [path.join(__dirname, 'server', 'main.ts')], {
-    env: { ...process.env, PORT: '0', TEST_MODE: '1', WEB_PORT: '' },
+    env: { ...process.env, PORT: '0', TEST_MODE: '1', STAND_IN_EXPORT_PORT: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = new Promise((resolve, reject) => {

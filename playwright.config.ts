@@ -47,7 +47,12 @@ export default defineConfig({
   },
   webServer: {
     command: `node_modules/.bin/tsx server/main.ts`,
-    env: { PORT: String(apiPort), WEB_PORT: String(webPort), DIST: dist, TEST_MODE: '1' },
+    env: {
+      PORT: String(apiPort),
+      STAND_IN_EXPORT_PORT: String(webPort),
+      STAND_IN_EXPORT_DIR: dist,
+      TEST_MODE: '1',
+    },
     url: `http://localhost:${webPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { apiUrl, expect, test } from './fixtures';
 
 const SSO = 'Sign in with SSO';
 const MFA = 'Sign in using Authenticator app';
@@ -47,6 +47,29 @@ test('a new user signs in by authenticator code, and a reload restores the sessi
   expect(errors).toEqual([]);
 });
 
+test('sign-in reaches home at once while the analytics server never answers', async ({
+  page,
+  errors,
+  standIn: _standIn,
+}) => {
+  // The test build's analytics client, switched on and sending to a server that takes every
+  // request and never answers.
+  const sink = `${apiUrl}/analytics`;
+  const unanswered: string[] = [];
+  await page.route(`${sink}**`, (route) => {
+    unanswered.push(route.request().url());
+  });
+  await page.addInitScript(
+    ([key, url]) => window.localStorage.setItem(key, url),
+    ['tvr-test-analytics-server', sink],
+  );
+  await signInByCode(page, 'ada.brandt@orvex.example', '123456');
+  await expectSignedInAs(page, 'Ada Brandt');
+  // The client was live: its events went out and are still waiting for an answer.
+  await expect.poll(() => unanswered.length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
 test('a wrong code shows "Invalid Code"', async ({ page, errors, standIn: _standIn }) => {
   await signInByCode(page, 'kim.ode@keller.example', '000000');
   await expect(page.getByText('Invalid Code')).toBeVisible();
@@ -54,22 +77,31 @@ test('a wrong code shows "Invalid Code"', async ({ page, errors, standIn: _stand
   expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
 });
 
-test('single sign-on through the sign-on page reaches the signed-in page', async ({
+test('single sign-on through the sign-on page returns to the app on its own port', async ({
   page,
   errors,
   standIn: _standIn,
 }) => {
   await page.goto('/');
+  const appOrigin = new URL(page.url()).origin;
+  // Not the Expo dev server's port: the sign-on page must follow the app, not a fixed address.
+  expect(new URL(appOrigin).port).not.toBe('8081');
   await typeAddress(page, 'sso.only@keller.example');
   await expect(page.getByText(MFA)).toHaveCount(0);
   const popupOpened = page.waitForEvent('popup');
   await page.getByText(SSO).click();
   const popup = await popupOpened;
+  const callbacks: string[] = [];
+  popup.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/sso-callback') callbacks.push(request.url());
+  });
   await expect(popup.locator('#email')).toHaveText('sso.only@keller.example');
   await expect(popup.locator('#tenant')).toHaveText('Tenant TEN2');
   await popup.getByRole('button', { name: 'Sign in' }).click();
   await expectSignedInAs(page, 'Sam Single');
   await expect.poll(() => popup.isClosed()).toBe(true);
+  // The callback went to the app's origin, and the token stayed in the fragment: no server saw it.
+  expect(callbacks).toEqual([appOrigin + '/sso-callback']);
   expect(errors).toEqual([]);
 });
 

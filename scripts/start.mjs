@@ -1,7 +1,10 @@
 // Starts the stand-in server and the Expo web dev server side by side; Ctrl-C stops both.
+// PORT moves the stand-in (default 4000), WEB_PORT the Expo dev server (default 8081).
 import { spawn } from 'node:child_process';
 
 const apiPort = process.env.PORT ?? '4000';
+const webPort = process.env.WEB_PORT ?? '8081';
+const apiUrl = `http://localhost:${apiPort}/`;
 const children = [];
 
 function run(command, args, env) {
@@ -13,12 +16,16 @@ function run(command, args, env) {
   children.push(child);
 }
 
-run('node_modules/.bin/tsx', ['server/main.ts'], { PORT: apiPort });
-run('node_modules/.bin/expo', ['start', '--web', '--localhost', '--port', process.env.WEB_PORT ?? '8081'], {
+// The Expo dev server serves the app here; the stand-in serves no export of its own.
+run('node_modules/.bin/tsx', ['server/main.ts'], { PORT: apiPort, STAND_IN_EXPORT_PORT: '' });
+// --clear: Metro's cache would keep the addresses of an earlier start on other ports.
+run('node_modules/.bin/expo', ['start', '--web', '--localhost', '--clear', '--port', webPort], {
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_DEV_BASE_URL: process.env.EXPO_PUBLIC_DEV_BASE_URL ?? `http://localhost:${apiPort}/`,
+  EXPO_PUBLIC_DEV_BASE_URL: process.env.EXPO_PUBLIC_DEV_BASE_URL ?? apiUrl,
+  // Analytics events go to the stand-in's sink, so nothing leaves the machine.
+  EXPO_PUBLIC_ANALYTICS_SERVER_URL: process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL ?? `${apiUrl}analytics`,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -10,6 +10,7 @@ import { registerRoutes } from './routes';
 import { Sessions } from './sessions';
 import { Store } from './store';
 import { installScripting, registerTestControl, ScriptBook } from './test_control';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './validate';
 
 export interface StandInOptions {
   port: number;
@@ -35,6 +36,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   });
   // Text bodies arrive from signed-URL uploads; keep them as they are.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preValidation', async (request, reply) => {
+    if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      return reply.code(400).send({ message: `Body nested deeper than ${MAX_BODY_DEPTH} levels` });
+    }
+    return undefined;
+  });
 
   const io = new SocketServer(app.server, { path: '/api/v3/feeds/ws', cors: { origin: true } });
   const sessions = new Sessions();

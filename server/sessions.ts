@@ -8,7 +8,10 @@ export interface Session {
   expiresAt: number;
 }
 
-/** Issued tokens. A token is valid until its lifetime has passed or it is revoked. */
+/**
+ * Issued tokens. A token is valid until its lifetime has passed or it is revoked; a refresh token
+ * serves one refresh.
+ */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
@@ -41,6 +44,15 @@ export class Sessions {
 
   byRefreshToken(refreshToken: string): Session | undefined {
     return this.byRefresh.get(refreshToken);
+  }
+
+  /**
+   * A new pair for a refresh: the used refresh token is spent (a second use is refused), while
+   * the old bearer token stays valid until it runs out, as a signed token would.
+   */
+  rotate(session: Session, lifetimeSeconds: number): Session {
+    this.byRefresh.delete(session.refreshToken);
+    return this.issue(session.userId, session.tenantId, lifetimeSeconds);
   }
 
   revoke(session: Session): void {

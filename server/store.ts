@@ -26,4 +26,19 @@ export class Store {
   set(name: string, value: unknown): void {
     this.collections.set(name, value);
   }
+
+  /**
+   * A collection of records keyed by id, as a Map: an id from a request ("__proto__",
+   * "constructor") is then only a key that is not there, never a property of an object.
+   */
+  records<T>(name: string): Map<string, T> {
+    const value = this.get<unknown>(name);
+    if (value instanceof Map) return value as Map<string, T>;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new Error(`Fixture collection "${name}" is not keyed by id`);
+    }
+    const records = new Map(Object.entries(value as Record<string, T>));
+    this.collections.set(name, records);
+    return records;
+  }
 }

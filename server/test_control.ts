@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from './context';
+import { isFields, isOptionalText, isWholeNumberIn } from './validate';
 
 /** One scripted answer for the next request(s) matching method and path. */
 export interface Script {
@@ -16,6 +17,27 @@ export interface Script {
   times?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+}
+
+/** The longest scripted delay: longer than any time-out of the app, shorter than a test run. */
+const MAX_DELAY_MS = 120_000;
+
+/** What is wrong with a script, or undefined when it is one. */
+function scriptProblem(value: unknown): string | undefined {
+  if (!isFields(value)) return 'A script is an object';
+  const { method, path, status, delayMs, mobileVersion, times, drop } = value;
+  if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a path beginning with "/"';
+  if (!isOptionalText(method)) return '"method" must be a text';
+  if (status !== undefined && !isWholeNumberIn(status, 200, 599)) return '"status" must be 200 to 599';
+  if (delayMs !== undefined && !isWholeNumberIn(delayMs, 0, MAX_DELAY_MS)) {
+    return `"delayMs" must be 0 to ${MAX_DELAY_MS}`;
+  }
+  if (mobileVersion !== undefined && mobileVersion !== null && typeof mobileVersion !== 'string') {
+    return '"mobileVersion" must be a text or null';
+  }
+  if (times !== undefined && !isWholeNumberIn(times, 1, 10_000)) return '"times" must be 1 to 10000';
+  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
+  return undefined;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -86,8 +108,11 @@ export function installScripting(app: FastifyInstance, book: ScriptBook): void {
 export function registerTestControl(ctx: ServerContext, book: ScriptBook): void {
   const { app } = ctx;
   const open = { config: { public: true } };
-  app.post<{ Body: Script | Script[] }>('/__test/script', open, async (request) => {
-    for (const script of [request.body].flat()) book.add(script);
+  app.post<{ Body: unknown }>('/__test/script', open, async (request, reply) => {
+    const scripts = [request.body].flat();
+    const problem = scripts.map(scriptProblem).find((text) => text !== undefined);
+    if (problem) return reply.code(400).send({ message: problem });
+    for (const script of scripts as Script[]) book.add(script);
     return { ok: true };
   });
   app.post('/__test/reset', open, async () => {
@@ -96,21 +121,27 @@ export function registerTestControl(ctx: ServerContext, book: ScriptBook): void 
     ctx.sessions.clear();
     return { ok: true };
   });
-  app.post<{ Body: { token: string; userId?: string; tenantId?: string; lifetimeSeconds?: number } }>(
-    '/__test/session',
-    open,
-    async (request) => {
-      const { token, userId = 'USR1', tenantId = 'TEN1', lifetimeSeconds = 3600 } = request.body;
-      ctx.sessions.add({
-        token,
-        refreshToken: 'ref_' + token,
-        userId,
-        tenantId,
-        expiresAt: Date.now() + lifetimeSeconds * 1000,
-      });
-      return { ok: true };
-    },
-  );
+  app.post<{ Body: unknown }>('/__test/session', open, async (request, reply) => {
+    const body = request.body;
+    if (!isFields(body) || typeof body.token !== 'string' || body.token === '') {
+      return reply.code(400).send({ message: '"token" must be a text' });
+    }
+    const { token, userId = 'USR1', tenantId = 'TEN1', lifetimeSeconds = 3600 } = body;
+    if (typeof userId !== 'string' || typeof tenantId !== 'string') {
+      return reply.code(400).send({ message: '"userId" and "tenantId" must be texts' });
+    }
+    if (typeof lifetimeSeconds !== 'number' || !Number.isFinite(lifetimeSeconds)) {
+      return reply.code(400).send({ message: '"lifetimeSeconds" must be a number' });
+    }
+    ctx.sessions.add({
+      token,
+      refreshToken: 'ref_' + token,
+      userId,
+      tenantId,
+      expiresAt: Date.now() + lifetimeSeconds * 1000,
+    });
+    return { ok: true };
+  });
   // Answers what arrived, so tests can see where parameters went.
   app.route({
     method: ['GET', 'POST', 'PATCH', 'DELETE', 'HEAD', 'PUT'],

@@ -2,13 +2,13 @@ import type { Socket } from 'socket.io';
 
 import type { ServerContext } from '../context';
 import type { Session } from '../sessions';
+import { isFields, isOptionalText } from '../validate';
 
 // The notification feed: one list per user, sent whole as "message" on connect and after every
 // change. Lists live in the store collection "feed_notifications", keyed by user id; a user
 // without a list of their own starts from a copy of "default".
 
 type Notification = Record<string, unknown> & { id?: unknown };
-type Lists = Record<string, Notification[]>;
 
 const COLLECTION = 'feed_notifications';
 const room = (userId: string) => `feed:${userId}`;
@@ -26,14 +26,16 @@ function sessionOf(ctx: ServerContext, socket: Socket): Session | undefined {
 export function registerFeedRoutes(ctx: ServerContext): void {
   const { io } = ctx;
 
+  const lists = () => ctx.store.records<Notification[]>(COLLECTION);
   const listOf = (userId: string): Notification[] => {
-    const lists = ctx.store.get<Lists>(COLLECTION);
-    if (!lists[userId]) lists[userId] = structuredClone(lists.default ?? []);
-    return lists[userId];
+    let list = lists().get(userId);
+    if (!list) {
+      list = structuredClone(lists().get('default') ?? []);
+      lists().set(userId, list);
+    }
+    return list;
   };
-  const setList = (userId: string, list: Notification[]) => {
-    ctx.store.get<Lists>(COLLECTION)[userId] = list;
-  };
+  const setList = (userId: string, list: Notification[]) => lists().set(userId, list);
   const send = (userId: string, data: unknown = listOf(userId)) => io.to(room(userId)).emit('message', data);
 
   io.use((socket, next) => {
@@ -71,34 +73,39 @@ export function registerFeedRoutes(ctx: ServerContext): void {
   if (!ctx.testMode) return;
   const open = { config: { public: true } };
 
-  // Replaces a user's list and sends it.
-  ctx.app.post<{ Body: { userId?: string; list: Notification[] } }>(
-    '/__test/feed/list',
-    open,
-    async (request) => {
-      const { userId = 'USR1', list } = request.body;
-      setList(userId, list);
-      send(userId);
-      return { ok: true };
-    },
-  );
+  // Replaces a user's list and sends it. The list must be a list of objects: it is what every
+  // later action on the feed works on.
+  ctx.app.post<{ Body: unknown }>('/__test/feed/list', open, async (request, reply) => {
+    const body = request.body;
+    if (!isFields(body) || !isOptionalText(body.userId)) {
+      return reply.code(400).send({ message: '"userId" must be a text' });
+    }
+    const { userId = 'USR1', list } = body;
+    if (!Array.isArray(list) || !list.every(isFields)) {
+      return reply.code(400).send({ message: '"list" must be a list of objects' });
+    }
+    setList(userId, list);
+    send(userId);
+    return { ok: true };
+  });
 
   // Sends the user's list with one extra element (malformed unless told otherwise), or any other
   // data in place of a list; the stored list stays as it was.
-  ctx.app.post<{ Body: { userId?: string; element?: unknown; data?: unknown } }>(
-    '/__test/feed/malformed',
-    open,
-    async (request) => {
-      const { userId = 'USR1', element = { id: 'NTF-bad', seen: 'yes' }, data } = request.body;
-      send(userId, 'data' in request.body ? data : [...listOf(userId), element]);
-      return { ok: true };
-    },
-  );
+  ctx.app.post<{ Body: unknown }>('/__test/feed/malformed', open, async (request, reply) => {
+    const body = request.body;
+    if (!isFields(body) || !isOptionalText(body.userId)) {
+      return reply.code(400).send({ message: '"userId" must be a text' });
+    }
+    const { userId = 'USR1', element = { id: 'NTF-bad', seen: 'yes' }, data } = body;
+    send(userId, 'data' in body ? data : [...listOf(userId), element]);
+    return { ok: true };
+  });
 
   // Cuts the transport under every feed socket of the user (all users when none is named), as a
   // network drop would: the clients see "transport close" and reconnect by themselves.
-  ctx.app.post<{ Body: { userId?: string } | undefined }>('/__test/feed/drop', open, async (request) => {
-    const userId = request.body?.userId;
+  ctx.app.post<{ Body: unknown }>('/__test/feed/drop', open, async (request, reply) => {
+    const userId = isFields(request.body) ? request.body.userId : undefined;
+    if (!isOptionalText(userId)) return reply.code(400).send({ message: '"userId" must be a text' });
     let dropped = 0;
     for (const socket of io.of('/').sockets.values()) {
       if (userId && (socket.data.session as Session).userId !== userId) continue;
@@ -110,13 +117,13 @@ export function registerFeedRoutes(ctx: ServerContext): void {
 
   // How many feed sockets are connected, per user, and which tokens they came with.
   ctx.app.get('/__test/feed/sockets', open, async () => {
-    const users: Record<string, number> = {};
+    const users = new Map<string, number>();
     const tokens: string[] = [];
     for (const socket of io.of('/').sockets.values()) {
       const session = socket.data.session as Session;
-      users[session.userId] = (users[session.userId] ?? 0) + 1;
+      users.set(session.userId, (users.get(session.userId) ?? 0) + 1);
       tokens.push(session.token);
     }
-    return { total: io.of('/').sockets.size, users, tokens };
+    return { total: io.of('/').sockets.size, users: Object.fromEntries(users), tokens };
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { wholeNumberParam } from '../validate';
 
 // The search kit's endpoints: a generic search family over fixture records in the three
 // paging kinds (open search, key-paged, listing), the user search, the locations and the
@@ -101,10 +102,16 @@ function sortRows(rows: Row[], query: Query): Row[] {
   return [...rows].sort((a, b) => String(a[sortBy] ?? '').localeCompare(String(b[sortBy] ?? '')) * direction);
 }
 
-const intOf = (value: string | undefined, fallback: number) => {
-  const number = Number(value);
-  return value !== undefined && Number.isFinite(number) ? number : fallback;
-};
+/** "limit" (at least 1) and "offset" (at least 0) as whole numbers; anything else answers 400. */
+function pageParam(query: Query, key: 'limit' | 'offset', fallback: number): number {
+  const value = wholeNumberParam(first(query[key]), fallback, key === 'limit' ? 1 : 0);
+  if (value === undefined) {
+    throw Object.assign(new Error(`"${key}" must be a whole number of at least ${key === 'limit' ? 1 : 0}`), {
+      statusCode: 400,
+    });
+  }
+  return value;
+}
 
 function openSearch(collection: Collection, query: Query) {
   const facetField = first(query.facetField);
@@ -116,8 +123,8 @@ function openSearch(collection: Collection, query: Query) {
     };
   }
   const rows = sortRows(filterRows(collection, query, 'text'), query);
-  const offset = intOf(first(query.offset), 0);
-  const limit = intOf(first(query.limit), 25);
+  const offset = pageParam(query, 'offset', 0);
+  const limit = pageParam(query, 'limit', 25);
   return {
     Items: rows.slice(offset, offset + limit),
     Facets: facetsOf(collection, query, 'text'),
@@ -131,7 +138,7 @@ function keyedSearch(collection: Collection, query: Query, textKey: string) {
   const rows = filterRows(collection, query, textKey);
   const startKey = first(query.startKey);
   const start = startKey ? rows.findIndex((row) => row.tavrinId === startKey) + 1 : 0;
-  const limit = intOf(first(query.limit), 20);
+  const limit = pageParam(query, 'limit', 20);
   const page = rows.slice(start, start + limit);
   const reply: Row = { total: rows.length, Items: page };
   if (start + limit < rows.length) reply.lastKey = String(page[page.length - 1].tavrinId);
@@ -140,14 +147,17 @@ function keyedSearch(collection: Collection, query: Query, textKey: string) {
 
 export function registerSearchRoutes(ctx: ServerContext): void {
   const { app, store } = ctx;
-  const collections: Record<string, Collection> = {
-    records: {
-      rows: () => store.get<Row[]>('search_records'),
-      facets: recordFacets,
-      textFields: ['tavrinId', 'name'],
-    },
-    bulk: { rows: () => bulkRows, facets: recordFacets, textFields: ['tavrinId', 'name'] },
-  };
+  const collections = new Map<string, Collection>([
+    [
+      'records',
+      {
+        rows: () => store.get<Row[]>('search_records'),
+        facets: recordFacets,
+        textFields: ['tavrinId', 'name'],
+      },
+    ],
+    ['bulk', { rows: () => bulkRows, facets: recordFacets, textFields: ['tavrinId', 'name'] }],
+  ]);
 
   // Raw URLs of the requests these routes answered (scripted answers too), per bearer token,
   // so tests can check the query's order and encoding on the wire. Test mode only.
@@ -168,7 +178,7 @@ export function registerSearchRoutes(ctx: ServerContext): void {
   }
 
   const collectionOf = (request: FastifyRequest<{ Params: { collection: string } }>, reply: FastifyReply) => {
-    const collection = collections[request.params.collection];
+    const collection = collections.get(request.params.collection);
     if (!collection) void reply.code(404).send({ message: 'No such collection' });
     return collection;
   };

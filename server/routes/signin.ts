@@ -14,8 +14,8 @@ import type { Session } from '../sessions';
 // Single sign-on: GET / is the sign-in page the app opens (base URL + "#/?email=…&tenantId=…"; the
 // fragment stays in the browser). "Sign in" redirects to the app's callback with a token that
 // POST login/refresh accepts: "tavrinauthtoken://<token>" on Android, or, in a popup of the browser
-// build, <web origin>/sso-callback?token=<token> (SSO_WEB_ORIGIN, else http://localhost:WEB_PORT,
-// else the Expo dev server on 8081). "Cancel" closes the page.
+// build, <origin of the app that opened the page>/sso-callback#token=<token>. The token rides in
+// the fragment, which no server and no request log sees. "Cancel" closes the page.
 
 interface SigninUser {
   id: string;
@@ -104,13 +104,13 @@ export function registerSigninRoutes(ctx: ServerContext): void {
     },
   );
 
-  // Tokens stay valid until they run out, as signed tokens would; a refresh issues a new pair.
+  // A refresh issues a new pair and spends the refresh token it was given.
   app.post<{ Body: { refreshtoken?: unknown } | undefined }>(REFRESH, open, async (request, reply) => {
     const refreshToken = request.body?.refreshtoken;
     const session = typeof refreshToken === 'string' ? ctx.sessions.byRefreshToken(refreshToken) : undefined;
     const user = session && users().find((u) => u.id === session.userId);
     if (!session || !user) return reply.code(401).send({ message: 'Unauthorized' });
-    return tokenReply(user, ctx.sessions.issue(user.id, session.tenantId, user.tokenLifetimeSeconds));
+    return tokenReply(user, ctx.sessions.rotate(session, user.tokenLifetimeSeconds));
   });
 
   // The page's sign-in: only an address that may use single sign-on, for one of its tenants (its
@@ -132,19 +132,29 @@ export function registerSigninRoutes(ctx: ServerContext): void {
     },
   );
 
-  app.get('/', open, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(ssoPage(webOrigin())),
+  app.get('/', open, async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(ssoPage(openerOrigin(request.headers.referer))),
   );
 }
 
-function webOrigin(): string {
-  const env = process.env;
-  if (env.SSO_WEB_ORIGIN) return env.SSO_WEB_ORIGIN.replace(/\/+$/, '');
-  return `http://localhost:${env.WEB_PORT || '8081'}`;
+/**
+ * The origin of the app window that opened the page, from the browser's Referer: only the
+ * scheme, host and port of an http(s) address, so the page can never be sent to a path or
+ * another scheme of the referrer's choosing. None when there is no such referrer.
+ */
+export function openerOrigin(referer: string | undefined): string | null {
+  if (!referer) return null;
+  let url: URL;
+  try {
+    url = new URL(referer);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
 }
 
 /** The single-sign-on page. Values reach the document only as text, never as markup. */
-function ssoPage(appOrigin: string): string {
+function ssoPage(appOrigin: string | null): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -185,9 +195,9 @@ function ssoPage(appOrigin: string): string {
         if (!response.ok || !body.token) { fail(body.message || 'Sign-in failed'); return; }
         var token = encodeURIComponent(body.token);
         // A popup comes from the browser build; a Custom Tab returns on the app's scheme.
-        window.location.href = window.opener
-          ? appOrigin + '/sso-callback?token=' + token
-          : 'tavrinauthtoken://' + token;
+        if (!window.opener) { window.location.href = 'tavrinauthtoken://' + token; return; }
+        if (!appOrigin) { fail('Cannot tell which app opened this page'); return; }
+        window.location.href = appOrigin + '/sso-callback#token=' + token;
       });
     }, function () { fail('Sign-in failed'); });
   });

@@ -188,6 +188,19 @@ describe('onAuthenticationSuccess', () => {
     await eventually(() => expect(fakeAnalytics.apiKeys).toEqual(['stand-in-analytics-key']));
   });
 
+  it('does not wait for an analytics set-up that never completes', async () => {
+    // A client whose server never answers: its set-up and sends hang.
+    fakeAnalytics.pending = new Promise<void>(() => undefined);
+    await script({ path: '/api/v3/users/USR1', delayMs: 100 });
+    await onAuthenticationSuccess(token, 'TEN1');
+    // The set-up was started, and everything after it ran.
+    expect(fakeAnalytics.apiKeys).toEqual(['stand-in-analytics-key']);
+    expect(fakeAnalytics.userIds).toEqual(['USR1TEN1']);
+    expect(taskPlugin.taskUserId).toBe('USR1');
+    void EventLogger.instance.logEvent('HomeScreen_View');
+    expect(fakeAnalytics.events[0].properties).toMatchObject({ userId: 'USR1', tenantId: 'TEN1' });
+  });
+
   it.each<[string, object, string[]]>([
     ['a keys failure', { path: '/api/v3/auth/keys', status: 500 }, []],
     ['an empty analytics key', { path: '/api/v3/auth/keys', status: 200, body: { AMPLITUDE_TOKEN: '' } }, []],

@@ -13,8 +13,8 @@ import { environmentBaseUrl } from '../config/environment';
 
 /**
  * Fills the session values every feature reads, once a token is known. The keys and settings
- * requests run alongside; everything else is awaited, and the user request's failures reach the
- * caller.
+ * requests and the analytics set-up run alongside; everything else is awaited, and the user
+ * request's failures reach the caller.
  */
 export async function onAuthenticationSuccess(token: string, tenantId?: string | null): Promise<void> {
   setHttpBaseUrl(environmentBaseUrl());
@@ -47,10 +47,11 @@ export async function onAuthenticationSuccess(token: string, tenantId?: string |
 
   if (currentUserInfo.roleId) await gerRolesAndStore(currentUserInfo.roleId);
 
+  // Analytics runs beside the bootstrap: a client that cannot reach its server must never hold
+  // sign-in. A keys answer slower than the user record still switches it on for this session.
   if (analyticsKey) {
-    await EventLogger.instance.setup(analyticsKey);
+    void EventLogger.instance.setup(analyticsKey);
   } else {
-    // A keys answer slower than the user record still switches analytics on for this session.
     void keys.then((arrived) => {
       if (arrived && analyticsKey) return EventLogger.instance.setup(analyticsKey);
       return undefined;

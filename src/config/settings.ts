@@ -77,6 +77,8 @@ export const settings = {
   hazardSymbolBaseUrl: process.env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
   structureImageBaseUrl:
     process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
+  /** Where the analytics client sends its events; `npm start` points it at the stand-in's sink. */
+  analyticsServerUrl: process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL ?? 'https://api2.amplitude.com/2/httpapi',
   /**
    * How long one request may take, in milliseconds, before it fails as a dropped connection would.
    */

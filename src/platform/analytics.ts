@@ -2,11 +2,29 @@ import * as amplitude from '@amplitude/analytics-react-native';
 
 import { settings } from '../config/settings';
 
-// The analytics service client (the same client serves Android and the browser).
-// Test builds opt out, so end-to-end runs send nothing.
+// The analytics service client (the same client serves Android and the browser). It sends to the
+// configured server; test builds opt out, so end-to-end runs send nothing, unless a spec names a
+// server of its own under `testAnalyticsServerKey` in the browser's localStorage to watch the app
+// with a live client (an analytics server that never answers, for one).
+
+/** Test builds only: the localStorage key of a spec's analytics server. */
+export const testAnalyticsServerKey = 'tvr-test-analytics-server';
+
+function testAnalyticsServer(): string | undefined {
+  if (!settings.testBuild) return undefined;
+  try {
+    return globalThis.localStorage?.getItem(testAnalyticsServerKey) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export async function initAnalytics(apiKey: string): Promise<void> {
-  await amplitude.init(apiKey, undefined, { optOut: settings.testBuild }).promise;
+  const testServer = testAnalyticsServer();
+  await amplitude.init(apiKey, undefined, {
+    serverUrl: testServer ?? settings.analyticsServerUrl,
+    optOut: settings.testBuild && !testServer,
+  }).promise;
 }
 
 export function setAnalyticsUserId(userId: string): void {

@@ -3,7 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { PlatformException } from './platform_exception';
 
 // The browser has no app scheme to return on: the single-sign-on page redirects a popup to this
-// address of the app's own origin, which hands its address back to the window that opened it.
+// address of the app's own origin, with the token in the fragment, and the page hands its address
+// back to the window that opened it.
 const CALLBACK_PATH = '/sso-callback';
 
 export function appCallbackAddress(): string | undefined {
@@ -38,5 +39,7 @@ export function completeAuthSessionIfCallback(): boolean {
   } catch {
     // No window to hand the address to (opened directly, or the app was reloaded): nothing to do.
   }
+  // The token came in the fragment; once handed over it must not stay in this window's history.
+  window.history.replaceState(null, '', CALLBACK_PATH);
   return true;
 }

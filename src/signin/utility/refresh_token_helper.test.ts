@@ -314,3 +314,15 @@ describe('renewal by the timer, against the stand-in', () => {
     expect(ended).not.toHaveBeenCalled();
   });
 });
+
+describe('refresh tokens that serve one renewal each', () => {
+  it('keeps the refresh token each reply gives, so renewal after renewal succeeds', async () => {
+    const first = await signIn();
+    const tokens = [await RefreshTokenHelper.getNewToken(), await RefreshTokenHelper.getNewToken()];
+    expect(new Set([first.token, ...tokens]).size).toBe(3);
+    // The stand-in spends a refresh token on use: the first one no longer renews.
+    await expect(
+      callApi(REFRESH, APIMethod.post, { params: { refreshtoken: first.refreshToken } }),
+    ).rejects.toBeInstanceOf(UnauthorizedException);
+  });
+});

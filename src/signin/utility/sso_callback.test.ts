@@ -23,7 +23,7 @@ describe('getTokenFrom', () => {
     ['the app scheme', 'tavrinauthtoken://ref_abc', undefined, 'ref_abc'],
     ['the app scheme in other letter case', 'TavrinAuthToken://ref_abc', undefined, 'ref_abc'],
     ['the scheme on the browser build too', 'tavrinauthtoken://ref_abc', webCallback, 'ref_abc'],
-    ["the browser build's own callback", `${webCallback}?token=ref_%2Bx`, webCallback, 'ref_+x'],
+    ["the browser build's own callback", `${webCallback}#token=ref_%2Bx`, webCallback, 'ref_+x'],
   ])('accepts %s', (_label, url, appCallback, token) => {
     expect(getTokenFrom(url, appCallback)).toBe(token);
   });
@@ -31,11 +31,13 @@ describe('getTokenFrom', () => {
   it.each([
     ['a text without "//"', 'ref_abc', webCallback],
     ['another scheme', 'https://evil.example//ref_abc', undefined],
-    ['another site with a token', 'https://evil.example/sso-callback?token=ref_abc', webCallback],
-    ['another path of the app', 'http://localhost:4511/other?token=ref_abc', webCallback],
-    ['the web callback on Android', `${webCallback}?token=ref_abc`, undefined],
+    ['another site with a token', 'https://evil.example/sso-callback#token=ref_abc', webCallback],
+    ['another path of the app', 'http://localhost:4511/other#token=ref_abc', webCallback],
+    ['the web callback on Android', `${webCallback}#token=ref_abc`, undefined],
     ['the scheme with no token', 'tavrinauthtoken://', undefined],
-    ['the web callback with no token', `${webCallback}?token=`, webCallback],
+    ['the web callback with no token', `${webCallback}#token=`, webCallback],
+    ['the token in the query, where logs keep it', `${webCallback}?token=ref_abc`, webCallback],
+    ['a query beside the fragment', `${webCallback}?token=ref_abc#token=ref_abc`, webCallback],
     ['an empty text', '', webCallback],
   ])('refuses %s', (_label, url, appCallback) => {
     expect(() => getTokenFrom(url, appCallback)).toThrow(InvalidSSOCallbackException);

@@ -23,8 +23,9 @@ export function ssoLoginUrl(baseUrl: string, email: string, tenantId: string | u
 
 /**
  * The token of the app's callback: "tavrinauthtoken://<token>", or on the browser build the app's own
- * callback address with the query value "token". Anything else (another scheme or site, no token)
- * is refused, so a page cannot hand the app a token through an address of its choosing.
+ * callback address with "token" in the fragment (a fragment never goes to a server, so the token
+ * stays out of request logs). Anything else (another scheme or site, no token, a token in the
+ * query) is refused, so a page cannot hand the app a token through an address of its choosing.
  */
 export function getTokenFrom(callbackUrl: string, appCallback = appCallbackAddress()): string {
   const schemePrefix = ssoCallbackScheme + '://';
@@ -40,8 +41,8 @@ export function getTokenFrom(callbackUrl: string, appCallback = appCallbackAddre
     } catch {
       url = undefined;
     }
-    if (url && url.origin + url.pathname === appCallback) {
-      const token = url.searchParams.get('token');
+    if (url && url.origin + url.pathname === appCallback && url.search === '') {
+      const token = new URLSearchParams(url.hash.slice(1)).get('token');
       if (token) return token;
     }
   }

@@ -86,12 +86,21 @@ describe('EventLogger.logEvent', () => {
 });
 
 describe('EventLogger set-up and session', () => {
-  it('initialises the client once per key and sets the user id', async () => {
+  it('initialises the client once per key, also while a set-up is still running, and sets the user id', async () => {
     const logger = EventLogger.instance;
-    await logger.setup('key-1');
+    await Promise.all([logger.setup('key-1'), logger.setup('key-1')]);
     await logger.setup('key-1');
     await logger.startUserSession('USR1TEN1');
     expect(fakeAnalytics.apiKeys).toEqual(['key-1']);
     expect(fakeAnalytics.userIds).toEqual(['USR1TEN1']);
+  });
+
+  it('tries a failed set-up again on the next call', async () => {
+    const logger = EventLogger.instance;
+    fakeAnalytics.failure = new Error('client down');
+    await logger.setup('key-1');
+    fakeAnalytics.failure = undefined;
+    await logger.setup('key-1');
+    expect(fakeAnalytics.apiKeys).toEqual(['key-1']);
   });
 });

@@ -20,16 +20,22 @@ export class EventLogger {
   }
 
   private readonly _common: Partial<Record<CommonKey, string>> = {};
+  /** The key of the set-up under way or done, and that set-up; one per key. */
   private _apiKey: string | undefined;
+  private _setup: Promise<void> = Promise.resolve();
 
-  async setup(apiKey: string): Promise<void> {
-    if (this._apiKey === apiKey) return;
-    try {
-      await initAnalytics(apiKey);
-      this._apiKey = apiKey;
-    } catch {
-      // The client's failures stay inside it.
-    }
+  /**
+   * Initialises the client once per key. Nobody needs to wait for it: events and the user id
+   * given before it completes are kept by the client until it is ready.
+   */
+  setup(apiKey: string): Promise<void> {
+    if (this._apiKey === apiKey) return this._setup;
+    this._apiKey = apiKey;
+    this._setup = initAnalytics(apiKey).catch(() => {
+      // The client's failures stay inside it; a later set-up with this key may try again.
+      if (this._apiKey === apiKey) this._apiKey = undefined;
+    });
+    return this._setup;
   }
 
   async startUserSession(id: string): Promise<void> {
