@@ -6,7 +6,7 @@ import type { Session } from '../sessions';
 // Fixture accounts (server/fixtures/signin_users.json; tenants in signin_tenants.json):
 //   ada.brandt@orvex.example     code 123456  USR1, tenants TEN1 (MFA on) and TEN2 (MFA off); single sign-on; 1 h tokens
 //   kim.ode@keller.example       code 234567  USR2, tenant TEN3 (MFA on); no single sign-on (lookup answers 204)
-//   lee.short@orvex.example      code 345678  USR3, tenant TEN1; tokens of 150 s (renewed after 50 s)
+//   lee.short@orvex.example      code 345678  USR3, tenant TEN1; tokens of 150 s (renewed after 75 s)
 //   sso.only@keller.example      code 456789  USR4, tenant TEN2 (MFA off); single sign-on; 30 min tokens (renewed after 1700 s)
 //   store.review@tavrin.example  code 654321  USR5, tenant TEN1; the store reviewer ("654321|store.review@tavrin.example")
 // Any other address answers 404; a wrong code answers 400 "Invalid Code".
