@@ -36,6 +36,9 @@ export const LocalSearchScreen = observer(function LocalSearchScreen({
   useEffect(() => () => controller.dispose(), [controller]);
   const closeRoute = useCloseRoute<LocalSearchItemEntity>();
 
+  // Read first, so the page follows the answer also while it shows the spinner: the loading
+  // flag itself redraws nothing (the rows and the typed text stay while a search runs).
+  const { items, errorMessage } = controller;
   let body: React.ReactElement;
   if (controller.isLoading) {
     body = (
@@ -43,8 +46,8 @@ export const LocalSearchScreen = observer(function LocalSearchScreen({
         <TavrinProgressIndicator />
       </View>
     );
-  } else if (controller.errorMessage !== undefined) {
-    body = <PlaceholderWidget subtitle={[new PlaceholderTextModel(controller.errorMessage)]} />;
+  } else if (errorMessage !== undefined) {
+    body = <PlaceholderWidget subtitle={[new PlaceholderTextModel(errorMessage)]} />;
   } else {
     body = (
       <>
@@ -62,7 +65,7 @@ export const LocalSearchScreen = observer(function LocalSearchScreen({
         <FlatList
           testID="local-search-list"
           style={styles.list}
-          data={controller.items}
+          data={items}
           keyExtractor={(_item, index) => String(index)}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
