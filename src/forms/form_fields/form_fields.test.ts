@@ -135,13 +135,14 @@ describe('descriptors', () => {
     expect(pickerEntity({ itemParser: SearchListModel.fromJSON }).getDependentReqeust()).toBeUndefined();
   });
 
-  it.each<[AutoCompleteSearchType, unknown]>([
-    [AutoCompleteSearchType.openSearch, AutoCompleteSearchScreen],
-    [AutoCompleteSearchType.dynamo, AutoCompleteSearchScreen],
-    [AutoCompleteSearchType.listing, AutoCompleteSearchScreen],
-    [AutoCompleteSearchType.localSearch, LocalSearchScreen],
-    [AutoCompleteSearchType.fixed, undefined],
-  ])('searchScreen of the kind %s', (searchType, screen) => {
+  it.each<[keyof typeof AutoCompleteSearchType, unknown]>([
+    ['openSearch', AutoCompleteSearchScreen],
+    ['dynamo', AutoCompleteSearchScreen],
+    ['listing', AutoCompleteSearchScreen],
+    ['localSearch', LocalSearchScreen],
+    ['fixed', undefined],
+  ])('searchScreen of the kind %s', (kind, screen) => {
+    const searchType = AutoCompleteSearchType[kind];
     dependentFiledNotifier.value.set('template', 'TPL1');
     const element = pickerEntity({
       itemParser: SearchListModel.fromJSON,

@@ -96,7 +96,9 @@ export class AutoCompleteFormFieldState<T> {
     const screen = this.entity.searchScreen;
     if (!screen) return;
     const answer = await showTavrinBottomSheet<unknown>(
-      <View style={{ height: pickerSheetHeight(screenHeight) }}>{screen}</View>,
+      <View testID="picker-sheet-box" style={{ height: pickerSheetHeight(screenHeight) }}>
+        {screen}
+      </View>,
       { title: this.entity.label },
     );
     if (answer == null || answer === false) return;
@@ -210,7 +212,7 @@ export const AutoCompleteFormFieldView = observer(function AutoCompleteFormField
               onTap={entity.disabled ? undefined : () => void state._showAutoCompleteSearchScreen(height)}
             >
               <View style={styles.row}>
-                <View style={styles.value}>
+                <View style={styles.value} testID="auto-complete-shown">
                   {shown == null ? (
                     <Text style={formFieldHintStyle}>{entity.getHint}</Text>
                   ) : field.selectedItemBuilder ? (

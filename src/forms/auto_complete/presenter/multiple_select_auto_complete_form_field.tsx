@@ -47,7 +47,9 @@ export class MultipleSelectAutoCompleteFormFieldState<I> {
     const screen = entity.searchScreen;
     if (!screen) return;
     const answer = await showTavrinBottomSheet<unknown>(
-      <View style={{ height: pickerSheetHeight(screenHeight) }}>{screen}</View>,
+      <View testID="picker-sheet-box" style={{ height: pickerSheetHeight(screenHeight) }}>
+        {screen}
+      </View>,
       { title: entity.label },
     );
     if (answer == null || answer === false) return;
