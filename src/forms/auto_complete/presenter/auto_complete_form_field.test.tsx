@@ -186,10 +186,7 @@ describe('links between fields', () => {
     publishChoice('unrelated', 'X');
     publishChoice('template', 'TPL2');
     await waitFor(() =>
-      expect([shownText(fieldOf('a')), shownText(fieldOf('b'))]).toEqual([
-        '100 x 150 mm',
-        '100 x 150 mm',
-      ]),
+      expect([shownText(fieldOf('a')), shownText(fieldOf('b'))]).toEqual(['100 x 150 mm', '100 x 150 mm']),
     );
     publishChoice('template', 'TPL2');
     publishChoice('unrelated', 'Y');
