@@ -67,6 +67,18 @@ function labelSizes(key: string, changes: unknown[] = []) {
   });
 }
 
+/** A label-size picker whose default lookups wait until the test answers them, in any order. */
+async function renderWithHeldLookups() {
+  const answers: ((item: unknown) => void)[] = [];
+  jest
+    .spyOn(AutoCompleteFormFieldController.prototype, 'getDefaultValue')
+    .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  const entity = labelSizes('size');
+  renderFields(pickerOf(entity));
+  await waitFor(() => expect(answers).toHaveLength(1));
+  return { answers, entity };
+}
+
 const fieldOf = (key: string) => screen.getByTestId('auto-complete-form-field-' + key);
 const wirePaths = async () => (await formsWire(token)).map(({ path, query }) => [path, query]);
 
@@ -199,13 +211,7 @@ describe('links between fields', () => {
   });
 
   it('a pick made while a lookup runs stays; of two lookups only the newer one counts', async () => {
-    const answers: ((item: unknown) => void)[] = [];
-    jest
-      .spyOn(AutoCompleteFormFieldController.prototype, 'getDefaultValue')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const entity = labelSizes('size');
-    renderFields(pickerOf(entity));
-    await waitFor(() => expect(answers).toHaveLength(1));
+    const { answers, entity } = await renderWithHeldLookups();
 
     publishChoice('template', 'TPL1');
     await act(async () => answers[1](new SearchListModel('SZ1', '25 x 50 mm')));
@@ -275,13 +281,7 @@ describe('links between fields', () => {
   });
 
   it('a picker gone from the screen takes no late default and hears no link', async () => {
-    const answers: ((item: unknown) => void)[] = [];
-    jest
-      .spyOn(AutoCompleteFormFieldController.prototype, 'getDefaultValue')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const entity = labelSizes('size');
-    renderFields(pickerOf(entity));
-    await waitFor(() => expect(answers).toHaveLength(1));
+    const { answers, entity } = await renderWithHeldLookups();
     screen.unmount();
     await act(async () => answers[0](new SearchListModel('SZ1', '25 x 50 mm')));
     publishChoice('template', 'TPL2');
