@@ -4,6 +4,8 @@ import { join } from 'node:path';
 /** The in-memory records, seeded from fixtures/*.json (one collection per file, named after it). */
 export class Store {
   collections = new Map<string, unknown>();
+  /** Each fixture file as written, for answers whose key order JSON.parse would change. */
+  private readonly texts = new Map<string, string>();
 
   constructor(private readonly fixturesDir: string) {
     this.reset();
@@ -15,12 +17,19 @@ export class Store {
       if (!file.endsWith('.json')) continue;
       const text = readFileSync(join(this.fixturesDir, file), 'utf8');
       this.collections.set(file.replace(/\.json$/, ''), JSON.parse(text));
+      this.texts.set(file.replace(/\.json$/, ''), text);
     }
   }
 
   get<T>(name: string): T {
     if (!this.collections.has(name)) throw new Error(`No fixture collection "${name}"`);
     return this.collections.get(name) as T;
+  }
+
+  text(name: string): string {
+    const text = this.texts.get(name);
+    if (text === undefined) throw new Error(`No fixture file "${name}"`);
+    return text;
   }
 
   set(name: string, value: unknown): void {

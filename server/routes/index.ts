@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import { registerFeedRoutes } from './feed';
+import { registerFormsRoutes } from './forms';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
 import { registerSigninRoutes } from './signin';
@@ -10,4 +11,5 @@ export function registerRoutes(ctx: ServerContext): void {
   registerSigninRoutes(ctx);
   registerSearchRoutes(ctx);
   registerFeedRoutes(ctx);
+  registerFormsRoutes(ctx);
 }

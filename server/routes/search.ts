@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { logRequests } from '../request_log';
 import { wholeNumberParam } from '../validate';
 
 // The search kit's endpoints: a generic search family over fixture records in the three
@@ -159,23 +160,13 @@ export function registerSearchRoutes(ctx: ServerContext): void {
     ['bulk', { rows: () => bulkRows, facets: recordFacets, textFields: ['tavrinId', 'name'] }],
   ]);
 
-  // Raw URLs of the requests these routes answered (scripted answers too), per bearer token,
-  // so tests can check the query's order and encoding on the wire. Test mode only.
-  const requests = new Map<string, string[]>();
-  const ownPaths = [
-    '/api/v3/searchkit/',
-    '/api/v3/users/search',
-    '/api/v3/locations',
-    '/api/v3/personalization',
-  ];
-  if (ctx.testMode) {
-    app.addHook('onResponse', async (request) => {
-      const path = request.url.split('?')[0];
-      if (!ownPaths.some((own) => path === own || (own.endsWith('/') && path.startsWith(own)))) return;
-      const token = request.headers.authorization ?? '';
-      requests.set(token, [...(requests.get(token) ?? []), request.url]);
-    });
-  }
+  // Raw URLs of the requests these routes answered, so tests can check the query's order and
+  // encoding on the wire.
+  logRequests(
+    ctx,
+    ['/api/v3/searchkit/', '/api/v3/users/search', '/api/v3/locations', '/api/v3/personalization'],
+    '/__test/search/requests',
+  );
 
   const collectionOf = (request: FastifyRequest<{ Params: { collection: string } }>, reply: FastifyReply) => {
     const collection = collections.get(request.params.collection);
@@ -240,17 +231,4 @@ export function registerSearchRoutes(ctx: ServerContext): void {
       }));
     return { Items: items };
   });
-
-  if (ctx.testMode) {
-    app.get<{ Querystring: { token?: string } }>(
-      '/__test/search/requests',
-      { config: { public: true } },
-      async (request) => {
-        const key = 'Bearer ' + (request.query.token ?? '');
-        const seen = requests.get(key) ?? [];
-        requests.delete(key);
-        return seen;
-      },
-    );
-  }
 }

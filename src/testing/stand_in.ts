@@ -43,4 +43,20 @@ export async function addSession(
   await control().post('/__test/session', { token, userId, tenantId, lifetimeSeconds });
 }
 
+/** The raw URLs (path and query) a module's routes logged for this token since the last call. */
+export async function loggedRequests(route: string, token: string): Promise<string[]> {
+  const reply = await control().get<string[]>(route, { params: { token } });
+  return reply.data;
+}
+
+/** The query of a raw URL as decoded pairs, in order. */
+export function pairsOf(url: string): [string, string][] {
+  const query = url.split('?')[1] ?? '';
+  if (!query) return [];
+  return query.split('&').map((pair) => {
+    const [key, value = ''] = pair.split('=');
+    return [decodeURIComponent(key), decodeURIComponent(value)];
+  });
+}
+
 export type { QueryValue };

@@ -1,10 +1,8 @@
 // Helpers for the search kit's tests against the stand-in server.
-import axios from 'axios';
-
 import { setupUtility } from '../../shared/http/http_client';
 import type { JsonMap } from '../../shared/json/json_reader';
 import { SearchScreenEntity, SearchType } from '../search/domain/search_screen_entity';
-import { addSession, standInUrl } from '../../testing/stand_in';
+import { addSession, loggedRequests, pairsOf, standInUrl } from '../../testing/stand_in';
 
 /** Signs the shared client in with a token of the test's own, so its wire log is its own. */
 export async function useStandInSession(token: string): Promise<void> {
@@ -14,23 +12,9 @@ export async function useStandInSession(token: string): Promise<void> {
 }
 
 /** The raw URLs (path and query) the search routes received for this token since the last call. */
-export async function wireRequests(token: string): Promise<string[]> {
-  const reply = await axios.get<string[]>(standInUrl() + '__test/search/requests', {
-    params: { token },
-    adapter: 'http',
-  });
-  return reply.data;
-}
+export const wireRequests = (token: string) => loggedRequests('/__test/search/requests', token);
 
-/** The query of a raw URL as decoded pairs, in order. */
-export function pairsOf(url: string): [string, string][] {
-  const query = url.split('?')[1] ?? '';
-  if (!query) return [];
-  return query.split('&').map((pair) => {
-    const [key, value = ''] = pair.split('=');
-    return [decodeURIComponent(key), decodeURIComponent(value)];
-  });
-}
+export { pairsOf };
 
 /** Waits until `condition` holds (MobX state settles over several replies). */
 export async function until(condition: () => boolean, timeoutMs = 4000): Promise<void> {

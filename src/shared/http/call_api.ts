@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosResponse } from 'axios';
 
 import { settings } from '../../config/settings';
 import { checkConnectivity } from '../../platform/connectivity';
+import { decodeOrderedJson } from '../json/ordered_json';
 import { APIMethod } from './api_method';
 import { CancelToken } from './cancel_token';
 import {
@@ -23,6 +24,8 @@ export interface CallApiOptions<P> {
   params?: P;
   isForceUdpateCheckRequied?: boolean;
   cancelToken?: CancelToken;
+  /** Decode JSON objects as Maps in source order (see ordered_json.ts). */
+  orderedJson?: boolean;
 }
 
 function headerMap(headers: AxiosResponse['headers']): HeaderMap {
@@ -63,7 +66,7 @@ export async function callApi<P = unknown, R = unknown>(
   if (baseUrl == null) throw new UnimplementedError('Base url is null');
   if ((await checkConnectivity()).length === 0) throw new NoInternetException();
 
-  const { params, cancelToken, isForceUdpateCheckRequied = false } = options;
+  const { params, cancelToken, isForceUdpateCheckRequied = false, orderedJson = false } = options;
   const inQuery = method === APIMethod.get || method === APIMethod.head;
   const url = buildUrl(baseUrl, path, inQuery ? (params as QueryParams | undefined) : undefined);
 
@@ -77,7 +80,7 @@ export async function callApi<P = unknown, R = unknown>(
       // A server that stops answering fails the request as a dropped connection would.
       timeout: settings.requestTimeoutMs,
       // Bodies are always JSON text; answers are decoded by hand so a text body stays text.
-      transformResponse: (raw: unknown) => decodeBody(raw),
+      transformResponse: (raw: unknown) => decodeBody(raw, orderedJson),
     });
   } catch (error) {
     if (!axios.isAxiosError(error) && !axios.isCancel(error)) throw error;
@@ -97,11 +100,11 @@ export async function callApi<P = unknown, R = unknown>(
   return apiResponseHandler<R>(answer);
 }
 
-function decodeBody(raw: unknown): unknown {
+function decodeBody(raw: unknown, orderedJson: boolean): unknown {
   if (typeof raw !== 'string') return raw;
   if (raw.length === 0) return undefined;
   try {
-    return JSON.parse(raw);
+    return orderedJson ? decodeOrderedJson(raw) : JSON.parse(raw);
   } catch {
     return raw;
   }
@@ -110,7 +113,7 @@ function decodeBody(raw: unknown): unknown {
 export async function callAPI<P = unknown, R = unknown>(
   path: string,
   method: APIMethod,
-  options: { params?: P; cancelToken?: CancelToken } = {},
+  options: { params?: P; cancelToken?: CancelToken; orderedJson?: boolean } = {},
 ): Promise<Tuple<R | undefined, number | undefined>> {
   const response = await callApi<P, R>(path, method, { ...options, isForceUdpateCheckRequied: false });
   if (!response) throw new InternalException('Something went wrong!');

@@ -33,7 +33,9 @@ describe('encodeQuery', () => {
     expect(encodeQuery(params)).toBe(expected);
   });
 
-  it('appends after "&" when the path has a query already', () => {
+  it('appends after "&" when the path has a query already, directly after a bare "?"', () => {
     expect(buildUrl('http://h/', '/x?a=1', { b: 2 })).toBe('http://h/x?a=1&b=2');
+    expect(buildUrl('http://h/', '/x?', { b: 2 })).toBe('http://h/x?b=2');
+    expect(buildUrl('http://h/', '/x?', {})).toBe('http://h/x?');
   });
 });

@@ -55,5 +55,7 @@ export function buildUrl(baseUrl: string, path: string, query?: QueryParams): st
   const url = joinUrl(baseUrl, path);
   const encoded = encodeQuery(query);
   if (!encoded) return url;
-  return url + (url.includes('?') ? '&' : '?') + encoded;
+  // A path may end in a bare "?" (the forms' picker paths do): the query follows it directly.
+  const separator = url.endsWith('?') ? '' : url.includes('?') ? '&' : '?';
+  return url + separator + encoded;
 }

@@ -16,6 +16,8 @@ export interface TavrinFormFieldContainerProps<T> {
   enabled?: boolean;
   initialValue?: T;
   validator?: TavrinFieldValidator<T>;
+  /** Draws the message under the field; `TavrinFormFieldErrorWidget` when absent. */
+  errorBuilder?: (error: string) => ReactNode;
 }
 
 /**
@@ -29,6 +31,7 @@ export function TavrinFormFieldContainer<T>({
   enabled = true,
   initialValue,
   validator,
+  errorBuilder = (error) => <TavrinFormFieldErrorWidget error={error} />,
 }: TavrinFormFieldContainerProps<T>) {
   const state = useTavrinFormField<T>({ initialValue, validator, enabled });
   const hasError = state.hasError;
@@ -49,7 +52,7 @@ export function TavrinFormFieldContainer<T>({
       <View testID="tavrin-form-field-outline" style={[styles.box, border]}>
         <View style={styles.input}>{builder(state)}</View>
       </View>
-      {state.errorText !== undefined ? <TavrinFormFieldErrorWidget error={state.errorText} /> : null}
+      {state.errorText !== undefined ? errorBuilder(state.errorText) : null}
     </View>
   );
 }

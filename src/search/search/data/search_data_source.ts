@@ -1,21 +1,11 @@
 import { APIMethod } from '../../../shared/http/api_method';
 import { callAPI } from '../../../shared/http/call_api';
-import { InternalException, ServerException } from '../../../shared/http/exceptions';
+import { InternalException } from '../../../shared/http/exceptions';
+import { isEmptyListRefusal, isPlaceholderBody } from '../../../shared/http/reply_shapes';
 import { isJsonMap } from '../../../shared/json/json_reader';
 import type { ItemParser } from '../domain/search_screen_entity';
 import { SearchModel } from './search_model';
 import type { SearchRequestModel } from './search_request_model';
-
-const isEmptyListRefusal = (error: unknown) =>
-  error instanceof ServerException &&
-  error.message === 'List is empty' &&
-  error.statusCode != null &&
-  error.statusCode >= 200 &&
-  error.statusCode <= 299;
-
-/** The request layer's stand-in for a body it could not use (none, text, a number). */
-const isPlaceholderBody = (data: unknown) =>
-  isJsonMap(data) && Object.keys(data).length === 1 && data[''] === '';
 
 export class SearchDataSource {
   async search<T>(request: SearchRequestModel<T>): Promise<SearchModel<T>> {

@@ -1,9 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React from 'react';
 
 import { APIType, APITypeDate } from '../../../shared/http/api_type';
 import { tavrinColors } from '../../../shared/theme/default_tokens';
-import { OverlayEntryContext } from '../../../shared/widgets/overlay_entry_context';
+import { useCloseRoute } from '../../../shared/widgets/use_close_route';
 import { UserModel } from '../../search/data/user_model';
 import { SearchType } from '../../search/domain/search_screen_entity';
 import { SearchScreen } from '../../search/presenter/search_screen';
@@ -17,12 +16,7 @@ export interface UserSearchScreenProps {
 
 /** Picks one active user; a tap closes the enclosing sheet with the id, then reports id and name. */
 export function UserSearchScreen({ selectedUserId, onSelect, hintText }: UserSearchScreenProps) {
-  const overlay = useContext(OverlayEntryContext);
-  const navigation = useContext(NavigationContext);
-  const closeRoute = (id: string) => {
-    if (overlay) overlay.close(id);
-    else if (navigation?.canGoBack()) navigation.goBack();
-  };
+  const closeRoute = useCloseRoute<string>();
 
   return (
     <SearchScreen<UserModel>

@@ -1,12 +1,8 @@
 import { pathSegment } from '../../../shared/http/api_type';
 import { APIMethod } from '../../../shared/http/api_method';
 import { callAPI } from '../../../shared/http/call_api';
-import { isJsonMap } from '../../../shared/json/json_reader';
+import { isPlaceholderBody } from '../../../shared/http/reply_shapes';
 import { APIType, APITypeDate } from '../../utility/api_type';
-
-/** The request layer's stand-in for a 2xx answer without a usable body. */
-const isPlaceholderBody = (data: unknown) =>
-  isJsonMap(data) && Object.keys(data).length === 1 && data[''] === '';
 
 export class TaskDataSource {
   /** True when the task lookup answers with a body; any failure means "not a task". */
