@@ -1,5 +1,7 @@
 import type { ServerContext } from '../context';
 import { registerFeedRoutes } from './feed';
+import { registerFileRoutes } from './files';
+import { registerInventoryRoutes } from './inventory';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
 import { registerSigninRoutes } from './signin';
@@ -10,4 +12,6 @@ export function registerRoutes(ctx: ServerContext): void {
   registerSigninRoutes(ctx);
   registerSearchRoutes(ctx);
   registerFeedRoutes(ctx);
+  registerFileRoutes(ctx);
+  registerInventoryRoutes(ctx);
 }

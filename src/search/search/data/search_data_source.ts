@@ -1,6 +1,7 @@
 import { APIMethod } from '../../../shared/http/api_method';
 import { callAPI } from '../../../shared/http/call_api';
 import { InternalException, ServerException } from '../../../shared/http/exceptions';
+import { isPlaceholderBody } from '../../../shared/http/placeholder_body';
 import { isJsonMap } from '../../../shared/json/json_reader';
 import type { ItemParser } from '../domain/search_screen_entity';
 import { SearchModel } from './search_model';
@@ -12,10 +13,6 @@ const isEmptyListRefusal = (error: unknown) =>
   error.statusCode != null &&
   error.statusCode >= 200 &&
   error.statusCode <= 299;
-
-/** The request layer's stand-in for a body it could not use (none, text, a number). */
-const isPlaceholderBody = (data: unknown) =>
-  isJsonMap(data) && Object.keys(data).length === 1 && data[''] === '';
 
 export class SearchDataSource {
   async search<T>(request: SearchRequestModel<T>): Promise<SearchModel<T>> {
