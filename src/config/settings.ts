@@ -70,8 +70,10 @@ export const settings = {
   hazardImageBaseUrl:
     process.env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? 'https://images.tavrin.example/hazard/',
   hazardSymbolBaseUrl: process.env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
+  /** The public chemical-structure image service: + CAS number + "/image". */
   structureImageBaseUrl:
-    process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
+    process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ??
+    'https://structures.tavrin.example/chemical/structure/',
   /**
    * Key of the browser build's session cipher, 32 characters (the Android build keeps a generated key
    * in secure storage). The default serves development only.

@@ -22,6 +22,7 @@ import {
   type NotificationAndTimerScreenHandle,
 } from '../activity/notification_and_timer_screen';
 import { onAuthenticationSuccess } from '../on_authentication_success';
+import { clearSessionLeftovers } from '../session_leftovers';
 import { pushPage, replaceStackWithPage } from '../../shared/navigation/page_route';
 import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
@@ -142,6 +143,7 @@ function HomeTabs() {
   const [pages] = useState<ReactElement[]>(() => {
     const restart = () => {
       activity.current?.closeFeed();
+      void clearSessionLeftovers();
       restartApp();
     };
     const changeAccount = async () => {
