@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useMemo, useRef, useState } from 'react';
+import React, { useContext, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -14,32 +14,20 @@ const maxScale = 5;
 export function HeroImagePreviewScreen({ imageUrl }: { imageUrl: string }) {
   const navigation = useContext(NavigationContext);
   const [loaded, setLoaded] = useState(false);
-  const scale = useRef(new Animated.Value(1)).current;
-  const translateX = useRef(new Animated.Value(0)).current;
-  const translateY = useRef(new Animated.Value(0)).current;
-  const settled = useRef({ scale: 1, x: 0, y: 0 });
+  const [view] = useState(() => new PanZoom());
+  const { scale, translateX, translateY } = view;
 
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()
       .runOnJS(true)
-      .onUpdate((event) => {
-        scale.setValue(clampScale(settled.current.scale * event.scale));
-      })
-      .onEnd((event) => {
-        settled.current.scale = clampScale(settled.current.scale * event.scale);
-      });
+      .onUpdate((event) => view.zoom(event.scale, false))
+      .onEnd((event) => view.zoom(event.scale, true));
     const pan = Gesture.Pan()
       .runOnJS(true)
-      .onUpdate((event) => {
-        translateX.setValue(settled.current.x + event.translationX);
-        translateY.setValue(settled.current.y + event.translationY);
-      })
-      .onEnd((event) => {
-        settled.current.x += event.translationX;
-        settled.current.y += event.translationY;
-      });
+      .onUpdate((event) => view.move(event.translationX, event.translationY, false))
+      .onEnd((event) => view.move(event.translationX, event.translationY, true));
     return Gesture.Simultaneous(pinch, pan);
-  }, [scale, translateX, translateY]);
+  }, [view]);
 
   return (
     <View testID="hero-image-preview" style={styles.page}>
@@ -77,8 +65,29 @@ export function HeroImagePreviewScreen({ imageUrl }: { imageUrl: string }) {
   );
 }
 
-function clampScale(value: number): number {
-  return Math.min(maxScale, Math.max(minScale, value));
+/** The shown transform, and where the last finished gesture left it. */
+class PanZoom {
+  readonly scale = new Animated.Value(1);
+  readonly translateX = new Animated.Value(0);
+  readonly translateY = new Animated.Value(0);
+  private _scale = 1;
+  private _x = 0;
+  private _y = 0;
+
+  zoom(factor: number, finished: boolean): void {
+    const next = Math.min(maxScale, Math.max(minScale, this._scale * factor));
+    this.scale.setValue(next);
+    if (finished) this._scale = next;
+  }
+
+  move(dx: number, dy: number, finished: boolean): void {
+    this.translateX.setValue(this._x + dx);
+    this.translateY.setValue(this._y + dy);
+    if (finished) {
+      this._x += dx;
+      this._y += dy;
+    }
+  }
 }
 
 const styles = StyleSheet.create({
