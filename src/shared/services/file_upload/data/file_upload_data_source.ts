@@ -23,9 +23,10 @@ export class FileUploadDataSource {
     const headers: Record<string, string> = { 'Content-Type': contentType };
     // Browsers set the length themselves and refuse a script that tries.
     if (Platform.OS !== 'web') headers['Content-Length'] = String(total);
-    const response = await transferClient().put(url, bytes, {
+    // Exactly the file's bytes, whatever buffer the platform handed them over in.
+    const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+    const response = await transferClient().put(url, body, {
       headers,
-      transformRequest: [(data: unknown) => data],
       onUploadProgress: (event) => {
         if (total > 0) onProgress?.(Math.min(event.loaded / total, 1));
       },
