@@ -44,7 +44,12 @@ describe('APIType', () => {
     [APIType.getLotHistoryById, 'LOT5', '/api/v3/lots/LOT5/history', APIMethod.get],
     [APIType.getCompatibility, 'INV7', '/api/v3/lots/inventories/INV7/compatibility', APIMethod.get],
     [APIType.patchInventoryById, 'INV7', '/api/v3/inventories/INV7', APIMethod.patch],
-    [APIType.getLotHistoryById, 'LOT5/../../users', '/api/v3/lots/LOT5%2F..%2F..%2Fusers/history', APIMethod.get],
+    [
+      APIType.getLotHistoryById,
+      'LOT5/../../users',
+      '/api/v3/lots/LOT5%2F..%2F..%2Fusers/history',
+      APIMethod.get,
+    ],
     [APIType.patchInventoryById, 'INV7?x=1#y', '/api/v3/inventories/INV7%3Fx%3D1%23y', APIMethod.patch],
   ])('%s with %p is %s', (type, value, path, method) => {
     expect(APITypeDate.path(type, { value })).toBe(path);
@@ -55,7 +60,11 @@ describe('APIType', () => {
 describe('GetInventoryByIdUseCase', () => {
   it('reads the record and its entity', async () => {
     const entity = await new GetInventoryByIdUseCase().call('INV1');
-    expect(entity).toMatchObject({ tavrinId: 'INV1', name: 'Acetone', inventoryType: InventoryType.rawMaterial });
+    expect(entity).toMatchObject({
+      tavrinId: 'INV1',
+      name: 'Acetone',
+      inventoryType: InventoryType.rawMaterial,
+    });
     expect(await inventoryRequests(token)).toEqual(['/api/v3/inventories/INV1']);
   });
 
@@ -63,7 +72,11 @@ describe('GetInventoryByIdUseCase', () => {
     ['an unknown id', { path: '/api/v3/inventories/INV1', status: 404 }, ServerException],
     ['a 403', { path: '/api/v3/inventories/INV1', status: 403 }, ForbiddenException],
     ['no body', { path: '/api/v3/inventories/INV1', status: 204 }, InternalException],
-    ['a record without "tavrinId"', { path: '/api/v3/inventories/INV1', status: 200, body: { name: 'x' } }, ParseError],
+    [
+      'a record without "tavrinId"',
+      { path: '/api/v3/inventories/INV1', status: 200, body: { name: 'x' } },
+      ParseError,
+    ],
     ['no connection', 'offline', NoInternetException],
   ])('fails on %s', async (_label, scripted, type) => {
     if (scripted === 'offline') setConnectivityForTesting([]);
@@ -72,15 +85,22 @@ describe('GetInventoryByIdUseCase', () => {
   });
 
   it('an id reaches its own path as one segment', async () => {
-    await expect(new GetInventoryByIdUseCase().call('../lots/LOT101')).rejects.toMatchObject({ statusCode: 404 });
+    await expect(new GetInventoryByIdUseCase().call('../lots/LOT101')).rejects.toMatchObject({
+      statusCode: 404,
+    });
     expect(await inventoryRequests(token)).toEqual(['/api/v3/inventories/..%2Flots%2FLOT101']);
   });
 });
 
 describe('lots by id', () => {
   it('both use cases read the lot', async () => {
-    await expect(new GetLotByIdUseCase().call('LOT401')).resolves.toMatchObject({ id: 'LOT401', taskId: 'TAS1' });
-    await expect(new GetLotUseCase().call('LOT301')).resolves.toMatchObject({ metadata: { assetTag: 'AT-0042' } });
+    await expect(new GetLotByIdUseCase().call('LOT401')).resolves.toMatchObject({
+      id: 'LOT401',
+      taskId: 'TAS1',
+    });
+    await expect(new GetLotUseCase().call('LOT301')).resolves.toMatchObject({
+      metadata: { assetTag: 'AT-0042' },
+    });
   });
 
   it.each<[string, Parameters<typeof script>[0], object]>([
@@ -97,10 +117,16 @@ describe('lots by id', () => {
 describe('barcode lookups', () => {
   it('a scanned 101 is looked up as INV101 and as LOT101', async () => {
     const repository = new BarcodeRepositoryImpl();
-    const [isInventory, lot] = await Promise.all([repository.isInventory('101'), repository.getLotById('101')]);
+    const [isInventory, lot] = await Promise.all([
+      repository.isInventory('101'),
+      repository.getLotById('101'),
+    ]);
     expect(isInventory).toBe(false);
     expect(lot).toMatchObject({ id: 'LOT101', inventoryId: 'INV1' });
-    expect((await inventoryRequests(token)).sort()).toEqual(['/api/v3/inventories/INV101', '/api/v3/lots/LOT101']);
+    expect((await inventoryRequests(token)).sort()).toEqual([
+      '/api/v3/inventories/INV101',
+      '/api/v3/lots/LOT101',
+    ]);
   });
 
   it.each<[string, number | undefined, unknown, boolean]>([
@@ -117,7 +143,10 @@ describe('barcode lookups', () => {
 
   it.each<[string, Parameters<typeof script>[0]]>([
     ['404', { path: '/api/v3/lots/LOT1', status: 404 }],
-    ['a record the parser refuses', { path: '/api/v3/lots/LOT1', status: 200, body: lotJson({ Location: undefined }) }],
+    [
+      'a record the parser refuses',
+      { path: '/api/v3/lots/LOT1', status: 200, body: lotJson({ Location: undefined }) },
+    ],
     ['a dropped connection', { path: '/api/v3/lots/LOT1', drop: true }],
   ])('getLotById gives none on %s', async (_label, scripted) => {
     await script(scripted);

@@ -7,7 +7,7 @@ import {
   supportDirectory,
   writeFileBytes,
 } from '../../platform/app_files';
-import { script, standInUrl } from '../../testing/stand_in';
+import { script } from '../../testing/stand_in';
 import { InternalException, ServerException } from '../http/exceptions';
 import { ParseError } from '../json/json_reader';
 import { blocklist } from './blocklist';

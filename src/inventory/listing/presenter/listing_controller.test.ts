@@ -70,7 +70,11 @@ describe('paging', () => {
     ],
   ])('%s', async (_label, params, additionalParams, url) => {
     const controller = new ListingController(
-      new ListingParam(APITypeDate.path(APIType.getLotHistoryById, { value: 'LOT101' }), LotHistoryModel.fromJSON, params),
+      new ListingParam(
+        APITypeDate.path(APIType.getLotHistoryById, { value: 'LOT101' }),
+        LotHistoryModel.fromJSON,
+        params,
+      ),
       { getData: false },
     );
     await controller.getDataFromAPI({ clearExistingData: true, additionalParams });
@@ -79,7 +83,9 @@ describe('paging', () => {
 
   it('the first load starts by itself and its failure only shows', async () => {
     await script({ path: lotsPath, status: 403 });
-    const controller = new ListingController(new ListingParam(lotsPath, LotModel.fromJson, { parentId: 'INV1' }));
+    const controller = new ListingController(
+      new ListingParam(lotsPath, LotModel.fromJson, { parentId: 'INV1' }),
+    );
     expect(controller.isLoading).toBe(true);
     await waitFor(() => expect(controller.isLoading).toBe(false));
     expect(controller.errorPlaceholder?.text).toBe(new ForbiddenException().message);
@@ -105,8 +111,16 @@ describe('answers', () => {
     ['500', { path: lotsPath, status: 500 }, 'Internal Server Error'],
     ['a dropped connection (no message)', { path: lotsPath, drop: true }, 'Something went wrong!'],
     ['no body', { path: lotsPath, status: 204 }, 'Something went wrong!'],
-    ['a row the parser refuses', { path: lotsPath, status: 200, body: { Items: [{ tavrinId: 'LOT1' }] } }, 'Something went wrong!'],
-    ['a text "lastKey"', { path: lotsPath, status: 200, body: { Items: [], lastKey: 5 } }, 'Something went wrong!'],
+    [
+      'a row the parser refuses',
+      { path: lotsPath, status: 200, body: { Items: [{ tavrinId: 'LOT1' }] } },
+      'Something went wrong!',
+    ],
+    [
+      'a text "lastKey"',
+      { path: lotsPath, status: 200, body: { Items: [], lastKey: 5 } },
+      'Something went wrong!',
+    ],
     ['no connection', 'offline', 'Something went wrong!'],
   ])('a failed further page (%s) keeps the rows and shows %p', async (_label, scripted, text) => {
     const controller = lots();
