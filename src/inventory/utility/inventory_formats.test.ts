@@ -1,4 +1,6 @@
+import { settings } from '../../config/settings';
 import { formatDateTOMMMdy, formateDateToMMMddyyyy, readIsoDate } from './date_format';
+import { pictogramImageUrl, structureImageUrl } from './image_urls';
 import { interpolationWithBar } from './interpolation_with_bar';
 import { formateOnHandValue } from './num_extension';
 import { PluralExtension } from './plural_extension';
@@ -87,5 +89,30 @@ describe('texts', () => {
     [[null, undefined], ''],
   ])('interpolationWithBar(%p) is %p', (texts, expected) => {
     expect(interpolationWithBar(texts)).toBe(expected);
+  });
+});
+
+describe('image addresses', () => {
+  it.each<[string, boolean, string | undefined]>([
+    ['No_SDS', true, 'hazardPictogramsWithNoLine/No_SDS.png'],
+    ['No SDS', false, 'hazardPictogramsWithNoLine/No_SDS.png'],
+    ['no Symbol', false, 'hazardPictogramsWithNoLine/No_Symbol.png'],
+    ['', true, undefined],
+    ['GHS02', true, 'hazardPictogramsTransparent/GHS02.png'],
+    ['GHS02', false, 'hazardPictograms/GHS02.jpg'],
+    ['../../x?y', false, 'hazardPictograms/..%2F..%2Fx%3Fy.jpg'],
+  ])('pictogram %p (transparent %p)', (id, transparent, path) => {
+    const url = pictogramImageUrl(id, transparent);
+    if (path === undefined) return expect(url).toBeUndefined();
+    const base = path.startsWith('hazardPictogramsWithNoLine')
+      ? settings.hazardImageBaseUrl
+      : settings.hazardSymbolBaseUrl;
+    return expect(url).toBe(base + path);
+  });
+
+  it('a structure image: the CAS number is one segment under "/chemical/structure/"', () => {
+    expect(settings.structureImageBaseUrl.endsWith('/chemical/structure/')).toBe(true);
+    expect(structureImageUrl('67-64-1')).toBe(settings.structureImageBaseUrl + '67-64-1/image');
+    expect(structureImageUrl('')).toBeUndefined();
   });
 });
