@@ -9,10 +9,12 @@ jest.mock('@react-native-async-storage/async-storage', () => require('./src/test
 
 const fakes = {
   analytics: 'fake_analytics',
+  app_files: 'fake_app_files',
   app_lifecycle: 'fake_app_lifecycle',
   clipboard: 'fake_clipboard',
   connectivity: 'fake_connectivity',
   device_info: 'fake_device_info',
+  file_opener: 'fake_file_opener',
   incoming_links: 'fake_incoming_links',
   installed_apps: 'fake_installed_apps',
   package_info: 'fake_package_info',

@@ -1,6 +1,8 @@
 import type { ServerContext } from '../context';
 import { registerFeedRoutes } from './feed';
+import { registerFileRoutes } from './files';
 import { registerFormsRoutes } from './forms';
+import { registerInventoryRoutes } from './inventory';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
 import { registerSigninRoutes } from './signin';
@@ -12,4 +14,6 @@ export function registerRoutes(ctx: ServerContext): void {
   registerSearchRoutes(ctx);
   registerFeedRoutes(ctx);
   registerFormsRoutes(ctx);
+  registerFileRoutes(ctx);
+  registerInventoryRoutes(ctx);
 }

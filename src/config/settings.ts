@@ -75,8 +75,10 @@ export const settings = {
   hazardImageBaseUrl:
     process.env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? 'https://images.tavrin.example/hazard/',
   hazardSymbolBaseUrl: process.env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
+  /** The public chemical-structure image service: + CAS number + "/image". */
   structureImageBaseUrl:
-    process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? 'https://structures.example/cas/',
+    process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ??
+    'https://structures.tavrin.example/chemical/structure/',
   /** Where the analytics client sends its events; `npm start` points it at the stand-in's sink. */
   analyticsServerUrl: process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL ?? 'https://api2.amplitude.com/2/httpapi',
   /**

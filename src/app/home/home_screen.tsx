@@ -23,6 +23,7 @@ import {
   type NotificationAndTimerScreenHandle,
 } from '../activity/notification_and_timer_screen';
 import { onAuthenticationSuccess } from '../on_authentication_success';
+import { clearSessionLeftovers } from '../session_leftovers';
 import { pushPage, replaceStackWithPage } from '../../shared/navigation/page_route';
 import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
@@ -141,6 +142,7 @@ function HomeTabs() {
 
   const [restart] = useState(() => () => {
     activity.current?.closeFeed();
+    void clearSessionLeftovers();
     restartApp();
   });
 

@@ -2,6 +2,7 @@ import React, { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
+import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
 import { settings } from '../../config/settings';
 
@@ -12,6 +13,7 @@ import { settings } from '../../config/settings';
 export const testPages: Record<string, ComponentType> = {
   'widget-kit': WidgetKitTestPage,
   'search-screen': SearchScreenTestPage,
+  'file-transfer': FileTransferTestPage,
 };
 
 export function requestedTestPage(): string | undefined {

@@ -1,5 +1,5 @@
 // The signed-in user as the inventory module sees it. Written together by the post-sign-in
-// bootstrap when the user's id is known; nothing clears them.
+// bootstrap when the user's id is known; cleared when the session ends.
 export let inventoryUserId: string | undefined;
 export let inventoryUserName: string | undefined;
 export let inventoryUserLocationId: string | undefined;
@@ -15,4 +15,12 @@ export function setInventoryUserSession(values: {
   inventoryUserName = values.userName;
   inventoryUserLocationId = values.locationId;
   inventoryUserLocationName = values.locationName;
+}
+
+/** At sign-out and a change of tenant: the next user must not start as this one. */
+export function clearInventoryUserSession(): void {
+  inventoryUserId = undefined;
+  inventoryUserName = undefined;
+  inventoryUserLocationId = undefined;
+  inventoryUserLocationName = undefined;
 }

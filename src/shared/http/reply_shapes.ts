@@ -22,3 +22,8 @@ export function isEmptyListRefusal(error: unknown): boolean {
 export function isPlaceholderBody(data: unknown): boolean {
   return isJsonMap(data) && Object.keys(data).length === 1 && data[''] === '';
 }
+
+/** The body, or undefined for none and for the placeholder of an unusable body. */
+export function realBody<T>(data: T | undefined): T | undefined {
+  return data == null || isPlaceholderBody(data) ? undefined : data;
+}

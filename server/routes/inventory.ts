@@ -1,0 +1,107 @@
+import type { ServerContext } from '../context';
+
+// The inventory module's endpoints: one inventory, its lots (key-paged by "parentId", narrowed by
+// "locationId" and "inventoryOnHand" "gtZero"), one lot, a lot's history and an inventory's SDS
+// attachments, from the inventory_*.json fixtures.
+
+type Row = Record<string, unknown>;
+type Query = Record<string, string | string[] | undefined>;
+
+const first = (value: string | string[] | undefined): string | undefined =>
+  Array.isArray(value) ? value[0] : value;
+
+/** Ids are looked up by value only, so "__proto__" and friends are just unknown ids. */
+function byId(rows: Row[], id: string): Row | undefined {
+  return rows.find((row) => row.tavrinId === id);
+}
+
+function listOf(collection: unknown, key: string): Row[] {
+  if (!collection || typeof collection !== 'object') return [];
+  const entry = Object.prototype.hasOwnProperty.call(collection, key)
+    ? (collection as Record<string, unknown>)[key]
+    : undefined;
+  return Array.isArray(entry) ? (entry as Row[]) : [];
+}
+
+/** One page of a key-paged list: "limit" rows after the row whose key is "startKey". */
+function keyPage(rows: Row[], query: Query, keyOf: (row: Row, index: number) => string) {
+  const startKey = first(query.startKey);
+  const start = startKey ? rows.findIndex((row, index) => keyOf(row, index) === startKey) + 1 : 0;
+  const limit = Math.max(1, Number(first(query.limit) ?? 20) || 20);
+  const page = rows.slice(start, start + limit);
+  const reply: Row = { total: rows.length, Items: page };
+  if (start + limit < rows.length) reply.lastKey = keyOf(page[page.length - 1], start + page.length - 1);
+  return reply;
+}
+
+export function registerInventoryRoutes(ctx: ServerContext): void {
+  const { app, store } = ctx;
+
+  // Raw URLs these routes answered, per bearer token (test mode only), to check queries on the wire.
+  const requests = new Map<string, string[]>();
+  const ownPath = /^\/api\/v3\/(inventories\/|lots(\/|$)|attachments$)/;
+  if (ctx.testMode) {
+    app.addHook('onResponse', async (request) => {
+      if (!ownPath.test(request.url.split('?')[0])) return;
+      const token = request.headers.authorization ?? '';
+      requests.set(token, [...(requests.get(token) ?? []), request.url]);
+    });
+  }
+
+  app.get<{ Params: { id: string } }>('/api/v3/inventories/:id', async (request, reply) => {
+    const inventory = byId(store.get<Row[]>('inventory_records'), request.params.id);
+    if (!inventory) return reply.code(404).send({ message: 'Inventory not found' });
+    return inventory;
+  });
+
+  app.get<{ Querystring: Query }>('/api/v3/lots', async (request, reply) => {
+    const parentId = first(request.query.parentId);
+    if (!parentId) return reply.code(400).send({ message: 'parentId is required' });
+    const locationId = first(request.query.locationId);
+    const onlyOnHand = first(request.query.inventoryOnHand) === 'gtZero';
+    const rows = store.get<Row[]>('inventory_lots').filter((lot) => {
+      if (lot.parentId !== parentId) return false;
+      if (locationId !== undefined && (lot.Location as Row | undefined)?.id !== locationId) return false;
+      return !onlyOnHand || Number(lot.inventoryOnHand) > 0;
+    });
+    return keyPage(rows, request.query, (row) => String(row.tavrinId));
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v3/lots/:id', async (request, reply) => {
+    const lot = byId(store.get<Row[]>('inventory_lots'), request.params.id);
+    if (!lot) return reply.code(404).send({ message: 'Lot not found' });
+    return lot;
+  });
+
+  app.get<{ Params: { id: string }; Querystring: Query }>(
+    '/api/v3/lots/:id/history',
+    async (request, reply) => {
+      if (!byId(store.get<Row[]>('inventory_lots'), request.params.id)) {
+        return reply.code(404).send({ message: 'Lot not found' });
+      }
+      let rows = listOf(store.get('inventory_history'), request.params.id);
+      if (first(request.query.orderBy) === 'desc') rows = [...rows].reverse();
+      return keyPage(rows, request.query, (_row, index) => `H${index}`);
+    },
+  );
+
+  app.get<{ Querystring: Query }>('/api/v3/attachments', async (request, reply) => {
+    const parentId = first(request.query.parentId);
+    if (!parentId) return reply.code(400).send({ message: 'parentId is required' });
+    const rows = listOf(store.get('inventory_attachments'), parentId);
+    return keyPage(rows, request.query, (row) => String(row.tavrinId));
+  });
+
+  if (ctx.testMode) {
+    app.get<{ Querystring: { token?: string } }>(
+      '/__test/inventory/requests',
+      { config: { public: true } },
+      async (request) => {
+        const key = 'Bearer ' + (request.query.token ?? '');
+        const seen = requests.get(key) ?? [];
+        requests.delete(key);
+        return seen;
+      },
+    );
+  }
+}

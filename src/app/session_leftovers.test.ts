@@ -1,0 +1,27 @@
+import * as session from '../inventory/utility/inventory_session';
+import { listFileNames, supportDirectory, writeFileBytes } from '../platform/app_files';
+import { resetAppFilesForTesting } from '../platform/testing/fake_app_files';
+import { clearSessionLeftovers } from './session_leftovers';
+
+it('sign-out and a change of tenant leave no inventory session values and no downloaded PDFs', async () => {
+  resetAppFilesForTesting();
+  session.setInventoryUserSession({
+    userId: 'USR1',
+    userName: 'Ada',
+    locationId: 'LOC1',
+    locationName: 'Lab 1',
+  });
+  const folder = await supportDirectory();
+  await writeFileBytes(folder + '/Tvr_LOT101.pdf', new Uint8Array([1]));
+  await writeFileBytes(folder + '/Tvr-ShoTAS1.pdf', new Uint8Array([1]));
+
+  await clearSessionLeftovers();
+
+  expect([
+    session.inventoryUserId,
+    session.inventoryUserName,
+    session.inventoryUserLocationId,
+    session.inventoryUserLocationName,
+  ]).toEqual([undefined, undefined, undefined, undefined]);
+  expect(await listFileNames(folder)).toEqual([]);
+});

@@ -1,0 +1,12 @@
+import { clearInventoryUserSession } from '../inventory/utility/inventory_session';
+import { removeDownloadedDocuments } from '../shared/services/file_download/downloaded_documents';
+
+/**
+ * What a session leaves behind on the device, removed at sign-out and at a change of tenant so
+ * that the next session starts with none of it.
+ */
+export async function clearSessionLeftovers(): Promise<void> {
+  clearInventoryUserSession();
+  // Best effort: a file that cannot be removed now is removed at the next sign-out.
+  await removeDownloadedDocuments().catch(() => undefined);
+}
