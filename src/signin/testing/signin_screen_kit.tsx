@@ -9,7 +9,7 @@ import { navigationRef } from '../../shared/navigation/navigation_ref';
 import { PAGE_ROUTE, PageRouteScreen } from '../../shared/navigation/page_route';
 import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
 import { fakeAnalytics } from '../../platform/testing/fake_analytics';
-import { httpClient, setupUtility } from '../../shared/http/http_client';
+import { setupUtility } from '../../shared/http/http_client';
 import { KitProviders, resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
 import { resetStandIn, standInUrl } from '../../testing/stand_in';
 import { setOnAuthenticated } from '../utility/on_authenticated';
@@ -24,79 +24,13 @@ import { VerifyCodeUseCase } from '../verify_code/domain/verify_code_use_case';
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-  /** Set once the answer (or the failure) has come back to the client. */
-  settled: boolean;
-}
-
-interface Hold {
-  matches: (request: SentRequest) => boolean;
-  waiting: (() => void)[];
-}
-
-let holds: Hold[] = [];
-
-/** Requests kept from leaving until the test lets them go, so that races are played in order. */
-export interface RequestHold {
-  /** How many requests are held now. */
-  readonly waiting: number;
-  /** Lets the oldest held request go. */
-  releaseNext(): void;
-  /** Lets every held request go, and the ones that come later pass. */
-  releaseAll(): void;
-}
-
-/**
- * Holds every recorded request that `matches` until released (only requests that
- * `recordRequests` sees). A request cancelled while held fails as cancelled once released.
- */
-export function holdRequests(matches: (request: SentRequest) => boolean): RequestHold {
-  const hold: Hold = { matches, waiting: [] };
-  holds.push(hold);
-  return {
-    get waiting() {
-      return hold.waiting.length;
-    },
-    releaseNext() {
-      hold.waiting.shift()?.();
-    },
-    releaseAll() {
-      holds = holds.filter((other) => other !== hold);
-      hold.waiting.splice(0).forEach((release) => release());
-    },
-  };
-}
-
-/** Records every request the shared client sends from now on (until mocks are restored). */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
-  holds = [];
-  const client = httpClient();
-  const request = client.request.bind(client);
-  jest.spyOn(client, 'request').mockImplementation(async (config) => {
-    const url = new URL(String(config.url));
-    const entry: SentRequest = {
-      method: String(config.method).toUpperCase(),
-      path: url.pathname,
-      query: url.searchParams,
-      body: config.data,
-      settled: false,
-    };
-    sent.push(entry);
-    const hold = holds.find((candidate) => candidate.matches(entry));
-    if (hold) await new Promise<void>((resolve) => hold.waiting.push(resolve));
-    try {
-      return await request(config);
-    } finally {
-      entry.settled = true;
-    }
-  });
-  return sent;
-}
+export { flushPending } from '../../testing/flush_pending';
+export {
+  holdRequests,
+  recordRequests,
+  type RequestHold,
+  type SentRequest,
+} from '../../testing/request_recorder';
 
 const Stack = createNativeStackNavigator();
 
@@ -133,9 +67,6 @@ export async function ssoTokenFor(email: string, tenantId = ''): Promise<string>
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Lets everything already under way on this side run (promise chains, fakes), inside act. */
-export const flushPending = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /** A clean start for a sign-in test: empty stand-in and store, online, no events, no callback. */
 export async function startSignInTest(): Promise<void> {
