@@ -7,47 +7,68 @@ export interface SentRequest {
   path: string;
   query: URLSearchParams;
   body: unknown;
-  /** Set once the answer (or the failure) has come back to the client. */
+  /** Set once the answer (or the failure) has come back to the caller. */
   settled: boolean;
 }
 
+type Stage = 'request' | 'answer';
+
 interface Hold {
+  stage: Stage;
   matches: (request: SentRequest) => boolean;
   waiting: (() => void)[];
 }
 
 let holds: Hold[] = [];
 
-/** Requests kept from leaving until the test lets them go, so that races are played in order. */
+/** Requests (or answers) kept back until the test lets them go. */
 export interface RequestHold {
-  /** How many requests are held now. */
+  /** How many are held now. */
   readonly waiting: number;
-  /** Lets the held request at `index` go (the oldest by default). */
+  /** Lets the held one at `index` go (the oldest by default). */
   release(index?: number): void;
-  /** Lets every held request go, and the ones that come later pass. */
+  /** Lets every held one go, and the ones that come later pass. */
   releaseAll(): void;
 }
 
-/**
- * Holds every recorded request that `matches` until released (only requests that
- * `recordRequests` sees). A request cancelled while held fails as cancelled once released.
- */
-export function holdRequests(matches: (request: SentRequest) => boolean): RequestHold {
-  const hold: Hold = { matches, waiting: [] };
-  holds.push(hold);
+function hold(stage: Stage, matches: (request: SentRequest) => boolean): RequestHold {
+  if (!jest.isMockFunction(httpClient().request)) throw new Error('holding needs recordRequests first');
+  const entry: Hold = { stage, matches, waiting: [] };
+  holds.push(entry);
   return {
     get waiting() {
-      return hold.waiting.length;
+      return entry.waiting.length;
     },
     release(index = 0) {
-      hold.waiting.splice(index, 1)[0]?.();
+      entry.waiting.splice(index, 1)[0]?.();
     },
     releaseAll() {
-      holds = holds.filter((other) => other !== hold);
-      hold.waiting.splice(0).forEach((release) => release());
+      holds = holds.filter((other) => other !== entry);
+      entry.waiting.splice(0).forEach((release) => release());
     },
   };
 }
+
+/**
+ * Keeps every recorded request that `matches` from leaving until released. A request cancelled
+ * while held fails as cancelled once released, without reaching the server.
+ */
+export function holdRequests(matches: (request: SentRequest) => boolean): RequestHold {
+  return hold('request', matches);
+}
+
+/**
+ * Lets every recorded request that `matches` reach the server, and keeps its answer (or failure)
+ * from the caller until released: an answer already on its way when something else happens.
+ */
+export function holdAnswers(matches: (request: SentRequest) => boolean): RequestHold {
+  return hold('answer', matches);
+}
+
+const heldAt = async (stage: Stage, entry: SentRequest) => {
+  const found = holds.find((candidate) => candidate.stage === stage && candidate.matches(entry));
+  if (found) await new Promise<void>((resolve) => found.waiting.push(resolve));
+};
 
 /** Records every request the shared client sends from now on (until mocks are restored). */
 export function recordRequests(): SentRequest[] {
@@ -65,10 +86,10 @@ export function recordRequests(): SentRequest[] {
       settled: false,
     };
     sent.push(entry);
-    const hold = holds.find((candidate) => candidate.matches(entry));
-    if (hold) await new Promise<void>((resolve) => hold.waiting.push(resolve));
+    await heldAt('request', entry);
     try {
-      return await request(config);
+      const answer = await request(config).finally(() => heldAt('answer', entry));
+      return answer;
     } finally {
       entry.settled = true;
     }

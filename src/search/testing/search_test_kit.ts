@@ -6,6 +6,9 @@ import type { JsonMap } from '../../shared/json/json_reader';
 import { SearchScreenEntity, SearchType } from '../search/domain/search_screen_entity';
 import { addSession, standInUrl } from '../../testing/stand_in';
 
+// Replies come from a real server, slower while other test files run: a test has time for several.
+jest.setTimeout(30000);
+
 /** Signs the shared client in with a token of the test's own, so its wire log is its own. */
 export async function useStandInSession(token: string): Promise<void> {
   await addSession(token);
@@ -33,7 +36,7 @@ export function pairsOf(url: string): [string, string][] {
 }
 
 /** Waits until `condition` holds (MobX state settles over several replies). */
-export async function until(condition: () => boolean, timeoutMs = 4000): Promise<void> {
+export async function until(condition: () => boolean, timeoutMs = 15000): Promise<void> {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > timeoutMs) throw new Error('condition not reached in time');
