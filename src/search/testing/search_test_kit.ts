@@ -35,14 +35,7 @@ export function pairsOf(url: string): [string, string][] {
   });
 }
 
-/** Waits until `condition` holds (MobX state settles over several replies). */
-export async function until(condition: () => boolean, timeoutMs = 15000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { until } from '../../testing/until';
 
 export interface RecordItem {
   tavrinId: string;
