@@ -127,3 +127,34 @@ test('a thousand rows scroll to the end without long tasks', async ({
   expect(longTasks).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('a failed search for new text shows why, not the rows of the text before', async ({
+  page,
+  request,
+  errors,
+  standIn,
+}) => {
+  await openPage(page, request);
+  const field = page.getByPlaceholder('Search Records');
+  await field.click();
+  await field.fill('Benzene');
+  await expectRows(
+    page,
+    records.filter((record) => record.name.includes('Benzene')).map((record) => record.tavrinId),
+  );
+
+  await standIn.script({ path: '/api/v3/searchkit/records/search', status: 500 });
+  await field.fill('Acet');
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.locator('[data-testid^="record-row-"]')).toHaveCount(0);
+  await expect(field).toHaveValue('Acet');
+
+  await field.fill('Acetone');
+  await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+  await expectRows(
+    page,
+    records.filter((record) => record.name.includes('Acetone')).map((record) => record.tavrinId),
+  );
+  // The refused search is the one failure the browser reports on its console.
+  expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
+});

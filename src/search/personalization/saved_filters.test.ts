@@ -1,3 +1,5 @@
+import { flushPending } from '../../testing/flush_pending';
+import { recordRequests } from '../../testing/request_recorder';
 import { script } from '../../testing/stand_in';
 import { Facets, FacetValue } from '../search/domain/facets_entity';
 import { SearchScreenEntity } from '../search/domain/search_screen_entity';
@@ -107,7 +109,10 @@ const selectedOf = (controller: SearchScreenController<RecordItem>, facet: strin
     .map((v) => v.name);
 
 beforeEach(() => useStandInSession(token));
-afterEach(() => controllers.splice(0).forEach((controller) => controller.dispose()));
+afterEach(() => {
+  controllers.splice(0).forEach((controller) => controller.dispose());
+  jest.restoreAllMocks();
+});
 
 describe('loading the chips', () => {
   it('leads with " All ", takes only the first item, and substitutes the current names', async () => {
@@ -151,10 +156,12 @@ describe('loading the chips', () => {
     ['a server error', undefined],
   ])('%s gives no chips and leaves the list alone', async (_label, body) => {
     await script({ path: personalization, status: body === undefined ? 500 : 200, body });
+    const sent = recordRequests();
     const controller = new SearchScreenController(entity());
     controllers.push(controller);
     await until(() => !controller.isLoading);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => sent.some((r) => r.path === personalization && r.settled));
+    await flushPending();
     expect(controller.savedFilters).toEqual([]);
     expect(controller.searchResults).toHaveLength(25);
   });

@@ -4,6 +4,9 @@ import type { JsonMap } from '../../shared/json/json_reader';
 import { SearchScreenEntity, SearchType } from '../search/domain/search_screen_entity';
 import { addSession, loggedRequests, pairsOf, standInUrl } from '../../testing/stand_in';
 
+// Replies come from a real server, slower while other test files run: a test has time for several.
+jest.setTimeout(30000);
+
 /** Signs the shared client in with a token of the test's own, so its wire log is its own. */
 export async function useStandInSession(token: string): Promise<void> {
   await addSession(token);
@@ -16,14 +19,7 @@ export const wireRequests = (token: string) => loggedRequests('/__test/search/re
 
 export { pairsOf };
 
-/** Waits until `condition` holds (MobX state settles over several replies). */
-export async function until(condition: () => boolean, timeoutMs = 4000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { until } from '../../testing/until';
 
 export interface RecordItem {
   tavrinId: string;

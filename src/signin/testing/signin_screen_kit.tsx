@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import axios from 'axios';
 import React, { type ReactElement } from 'react';
 
@@ -9,7 +9,7 @@ import { navigationRef } from '../../shared/navigation/navigation_ref';
 import { PAGE_ROUTE, PageRouteScreen } from '../../shared/navigation/page_route';
 import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
 import { fakeAnalytics } from '../../platform/testing/fake_analytics';
-import { httpClient, setupUtility } from '../../shared/http/http_client';
+import { setupUtility } from '../../shared/http/http_client';
 import { KitProviders, resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
 import { resetStandIn, standInUrl } from '../../testing/stand_in';
 import { setOnAuthenticated } from '../utility/on_authenticated';
@@ -19,30 +19,18 @@ import { VerifyCodeRequestModel } from '../verify_code/data/verify_code_request_
 import { VerifyCodeEntity } from '../verify_code/domain/verify_code_entity';
 import { VerifyCodeUseCase } from '../verify_code/domain/verify_code_use_case';
 
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
+// Answers come from a real server, slower while other test files run beside these: conditions get
+// time to come true, and a test time for several of them.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
 
-/** Records every request the shared client sends from now on (until mocks are restored). */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
-  const client = httpClient();
-  const request = client.request.bind(client);
-  jest.spyOn(client, 'request').mockImplementation((config) => {
-    const url = new URL(String(config.url));
-    sent.push({
-      method: String(config.method).toUpperCase(),
-      path: url.pathname,
-      query: url.searchParams,
-      body: config.data,
-    });
-    return request(config);
-  });
-  return sent;
-}
+export { flushPending } from '../../testing/flush_pending';
+export {
+  holdRequests,
+  recordRequests,
+  type RequestHold,
+  type SentRequest,
+} from '../../testing/request_recorder';
 
 /**
  * The "Authorization" header of every request as the shared client hands it to the transport,

@@ -46,10 +46,11 @@ export class NotificationFeedClient {
     return this._socket.connected;
   }
 
-  subscribe(callback: FeedCallback): void {
-    const list = this._subscribers.get('message') ?? [];
+  /** Adds a callback for "message", or for another event the client passes on ("connect", …). */
+  subscribe(callback: FeedCallback, eventName = 'message'): void {
+    const list = this._subscribers.get(eventName) ?? [];
     list.push(callback);
-    this._subscribers.set('message', list);
+    this._subscribers.set(eventName, list);
   }
 
   emit(eventName: string, payload: Record<string, unknown>): void {

@@ -7,6 +7,9 @@ import { feedSocketOptions, NotificationFeedClient } from './notification_feed_c
 import { NotificationModel } from './notification_model';
 import { TavrinFeed } from './tavrin_feed';
 
+// Sockets connect over a real server, slower while other test files run beside these.
+jest.setTimeout(30000);
+
 const control = () => axios.create({ baseURL: standInUrl(), adapter: 'http' });
 const feedControl = async (name: string, body: object = {}) =>
   (await control().post(`/__test/feed/${name}`, body)).data;
@@ -175,6 +178,39 @@ describe('NotificationFeedClient', () => {
         resolve(data);
       });
     });
+
+  it('hands "connect" and, once its attempts are spent, "reconnect_failed" to their subscribers', async () => {
+    const events: string[] = [];
+    const connected = new Promise<void>((resolve) => {
+      const client = new NotificationFeedClient(
+        standInUrl(),
+        'web-token',
+        feedSocketOptions('web-token', 'web'),
+      );
+      client.subscribe(() => {
+        events.push('connect');
+        client.close();
+        resolve();
+      }, 'connect');
+    });
+    await connected;
+    // Nothing listens on this port: each attempt is refused at once.
+    const unreachable = new NotificationFeedClient('http://127.0.0.1:9/', 'web-token', {
+      ...feedSocketOptions('web-token', 'web'),
+      transports: ['websocket'],
+      reconnectionAttempts: 2,
+      reconnectionDelay: 1,
+      reconnectionDelayMax: 1,
+    });
+    await new Promise<void>((resolve) =>
+      unreachable.subscribe(() => {
+        events.push('reconnect_failed');
+        resolve();
+      }, 'reconnect_failed'),
+    );
+    unreachable.close();
+    expect(events).toEqual(['connect', 'reconnect_failed']);
+  });
 
   it('is let in with the token in the auth payload, and refused with the token in the URL', async () => {
     const web = new NotificationFeedClient(standInUrl(), 'web-token', feedSocketOptions('web-token', 'web'));

@@ -200,6 +200,57 @@ describe('NotificationListWidget', () => {
     );
   });
 
+  it.each<[string, 'left' | 'right', object[]]>([
+    ['a start-to-end swipe', 'left', [['markread', { type: 'markread', data: { id: 'N1' } }]]],
+    ['an end-to-start swipe', 'right', [['delete', { type: 'delete', data: { id: 'N1' } }]]],
+  ])('%s is not a tap: its release opens nothing, and the next touch taps again', (_c, side, emitted) => {
+    const { onTap } = setup();
+    push([
+      {
+        id: 'N1',
+        message: 'one',
+        seen: false,
+        entity: 'TASK',
+        link: '/#/tasks/TAS43',
+        linkDescription: 'TAS43',
+      },
+    ]);
+    const row = swipeableOf('N1');
+    // Touch down, the row follows the finger, and the finger lifts: the press of that release
+    // arrives as well as the swipe's action.
+    act(() => row.props.onBegan());
+    act(() => row.props.onSwipeableOpenStartDrag(side));
+    fireEvent.press(screen.getByTestId('notification-row-N1'));
+    act(() => row.props.onSwipeableWillOpen(side));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(lastFeed().emitted).toEqual(emitted);
+    expect(events()).not.toContain('NotificationsScreen_Tap_TASK');
+
+    if (side === 'right') return;
+    act(() => row.props.onBegan());
+    fireEvent.press(screen.getByTestId('notification-row-N1'));
+    expect(onTap).toHaveBeenCalledWith(new NotificationOnTapEntity('TASK', 'TAS43', '/#/tasks/TAS43'));
+  });
+
+  it('dragging an open row closed is not a tap either', () => {
+    const { onTap } = setup();
+    push([
+      {
+        id: 'N1',
+        message: 'one',
+        seen: true,
+        entity: 'TASK',
+        link: '/#/tasks/TAS43',
+        linkDescription: 'TAS43',
+      },
+    ]);
+    const row = swipeableOf('N1');
+    act(() => row.props.onBegan());
+    act(() => row.props.onSwipeableCloseStartDrag('right'));
+    fireEvent.press(screen.getByTestId('notification-row-N1'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('shows a message when the feed sends a list it cannot read, and keeps the last good list', () => {
     setup();
     act(() => runInAction(() => lastFeed().malformed.set(true)));

@@ -20,6 +20,9 @@ export interface NotificationRowItemWidgetProps {
  */
 export function NotificationRowItemWidget({ notification, onAction, onTap }: NotificationRowItemWidgetProps) {
   const swipeable = useRef<Swipeable>(null);
+  // Set once the row starts to move under the finger, cleared when the next touch begins: the
+  // release of a swipe is not a tap (the browser build lets that press through).
+  const swiped = useRef(false);
   const unread = notification.seen === false;
 
   const renderLeftActions = () =>
@@ -55,12 +58,17 @@ export function NotificationRowItemWidget({ notification, onAction, onTap }: Not
       renderLeftActions={renderLeftActions}
       renderRightActions={renderRightActions}
       onSwipeableWillOpen={onSwipeableWillOpen}
+      onBegan={() => (swiped.current = false)}
+      onSwipeableOpenStartDrag={() => (swiped.current = true)}
+      onSwipeableCloseStartDrag={() => (swiped.current = true)}
       overshootLeft={false}
       overshootRight={false}
     >
       <Pressable
         style={styles.row}
-        onPress={() => onTap(notification)}
+        onPress={() => {
+          if (!swiped.current) onTap(notification);
+        }}
         testID={`notification-row-${notification.id}`}
         accessibilityRole="button"
       >

@@ -4,6 +4,8 @@ import React from 'react';
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { overlayStore } from '../../../shared/widgets/overlay_store';
 import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
+import { flushPending } from '../../../testing/flush_pending';
+import { recordRequests } from '../../../testing/request_recorder';
 import { script } from '../../../testing/stand_in';
 import { SearchScreenWithAppBar } from '../../search/presenter/search_screen_with_app_bar';
 import {
@@ -53,6 +55,8 @@ beforeEach(async () => {
   fakeAnalytics.reset();
   await useStandInSession(token);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('opening and closing the filter sheet', () => {
   it('a close without "Done" restores facets and sort and searches once more', async () => {
@@ -236,10 +240,11 @@ describe('facet blocks and "view all"', () => {
     fireEvent.press(within(sheet).getByTestId('filter-value-Store 3'));
     await wire();
 
+    const sent = recordRequests();
     fireEvent.press(screen.getAllByTestId('tavrin-sheet-barrier').pop()!);
     await sheetsOnScreen(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await wire()).toEqual([]);
+    await flushPending();
+    expect(sent).toEqual([]);
     expect(screen.queryByTestId('filters-selection-chip')).toBeNull();
   });
 });

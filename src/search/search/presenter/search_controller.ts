@@ -61,6 +61,9 @@ export class SearchController<T> {
     this.searchText = text;
   }
 
+  /** The newest first-page search failed; runs in the action that sets `failureMessage`. */
+  protected onFirstPageFailed(): void {}
+
   updateLoading(value: boolean, isPaginationCall: boolean): void {
     if (isPaginationCall) this.isLoadingMore = value;
     else this.isLoading = value;
@@ -100,6 +103,7 @@ export class SearchController<T> {
           this.updateLoading(false, isPaginationCall);
           if (!isPaginationCall && !(error instanceof CancelledException)) {
             this.failureMessage = searchFailureText(error);
+            this.onFirstPageFailed();
           }
         });
       }

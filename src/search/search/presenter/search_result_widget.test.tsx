@@ -83,8 +83,9 @@ describe('SearchResultWidget', () => {
         ],
       ]),
     );
+    // The text searched already: no new search starts (it would show its spinner at once).
+    await screen.findByText('No Results');
     act(() => ref.current!.onSearchStringUpdate(''));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await wire()).toEqual([]);
+    expect(screen.queryByTestId('search-spinner')).toBeNull();
   });
 });

@@ -56,29 +56,49 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('ask-tavrin-text-field-input').props.value).toBe('zz');
   });
 
-  it('a search without a connection says so, and the typed text stays', async () => {
-    renderWithKit(<SearchScreen entity={recordsEntity()} />);
-    await screen.findByTestId('row-REC001');
-    await script({ path: recordsPath, status: 200, body: { Items: [] } });
-    fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'zz');
-    await screen.findByText('No records found');
-    setConnectivityForTesting([]);
-    try {
-      fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'zzz');
-      expect(await screen.findByText('No Internet Connection!')).toBeTruthy();
-      expect(screen.getByTestId('ask-tavrin-text-field-input').props.value).toBe('zzz');
-    } finally {
-      setConnectivityForTesting(['wifi']);
-    }
-  });
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a server error', 'Something went wrong!', () => script({ path: recordsPath, status: 500 })],
+    ['a dropped connection', 'Something went wrong!', () => script({ path: recordsPath, drop: true })],
+    ['no connection', 'No Internet Connection!', async () => setConnectivityForTesting([])],
+  ])(
+    'a search for new text that fails with %s drops the old rows and says why; the text stays',
+    async (_label, text, arrange) => {
+      renderWithKit(<SearchScreen entity={recordsEntity()} />);
+      await screen.findByTestId('row-REC001');
+      await arrange();
+      try {
+        fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'Acet');
+        expect(screen.getByTestId('search-spinner')).toBeTruthy();
+        expect(await screen.findByText(text)).toBeTruthy();
+        expect(screen.queryByTestId('row-REC001')).toBeNull();
+        expect(screen.queryByText('No records found')).toBeNull();
+        expect(screen.getByTestId('ask-tavrin-text-field-input').props.value).toBe('Acet');
+      } finally {
+        setConnectivityForTesting(['wifi']);
+      }
+      // The next search that answers shows its own rows.
+      fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'Acetone');
+      expect(await screen.findByText('Acetone 3')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 
-  it('keeps the previous rows when a search fails, and shows them under the spinner only after', async () => {
+  it('a failed next page keeps the rows it has, says nothing, and is asked for again', async () => {
     renderWithKit(<SearchScreen entity={recordsEntity()} />);
     await screen.findByTestId('row-REC001');
-    await script({ path: recordsPath, status: 500, delayMs: 150 });
-    fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'a');
-    expect(screen.getByTestId('search-spinner')).toBeTruthy();
-    expect(await screen.findByTestId('row-REC001')).toBeTruthy();
+    await wire();
+    await script({ path: recordsPath, status: 500 });
+    const list = () => screen.getByTestId('search-result-list');
+    fireEvent.scroll(list(), scrollTo(2000));
+    expect(screen.getByTestId('search-result-list-more')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('search-result-list-more')).toBeNull());
+    expect(screen.getByTestId('row-REC001')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+
+    fireEvent.scroll(list(), scrollTo(2000));
+    await waitFor(() => expect(screen.queryByTestId('search-result-list-more')).toBeNull());
+    expect(await offsets()).toEqual(['25', '25']);
+    expect(screen.getByTestId('row-REC001')).toBeTruthy();
   });
 
   it('asks for the next page within 300 px of the end, and not once the end is reached', async () => {

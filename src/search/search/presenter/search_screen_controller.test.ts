@@ -1,3 +1,5 @@
+import { flushPending } from '../../../testing/flush_pending';
+import { holdAnswers, holdRequests, recordRequests } from '../../../testing/request_recorder';
 import { script } from '../../../testing/stand_in';
 import { SavedFilterEntity } from '../../personalization/domain/saved_filter_entity';
 import {
@@ -41,7 +43,10 @@ const select = (controller: SearchScreenController<RecordItem>, facetName: strin
 const wire = async () => (await wireRequests(token)).map(pairsOf);
 
 beforeEach(() => useStandInSession(token));
-afterEach(() => controllers.splice(0).forEach((controller) => controller.dispose()));
+afterEach(() => {
+  controllers.splice(0).forEach((controller) => controller.dispose());
+  jest.restoreAllMocks();
+});
 
 describe('the query on the wire', () => {
   type Step = (controller: SearchScreenController<RecordItem>) => Promise<void> | void;
@@ -307,6 +312,18 @@ describe('paging', () => {
     expect([controller.searchResults.length, controller.reachedEnd]).toEqual([60, true]);
   });
 
+  it('a failed new search drops the rows of the query before, and says why', async () => {
+    const controller = await loaded();
+    await script({ path: openPath, status: 500 });
+    controller.setSearchText('Acet');
+    await controller.getSearchResult(true);
+    expect([controller.searchResults.length, controller.failureMessage, controller.isLoading]).toEqual([
+      0,
+      'Something went wrong!',
+      false,
+    ]);
+  });
+
   it('a failed next page keeps the rows and leaves the end open', async () => {
     const controller = await loaded();
     await script({ path: openPath, status: 500 });
@@ -321,34 +338,40 @@ describe('paging', () => {
 
 describe('the newest search wins', () => {
   it('a new search cancels a first page still loading; the flag stays until the newer one ends', async () => {
-    await script({ path: openPath, delayMs: 400 });
+    const sent = recordRequests();
+    const held = holdRequests((r) => r.path === openPath);
     const controller = new SearchScreenController(entity());
     controllers.push(controller);
     const firstToken = controller.cancelToken!;
     controller.setSearchText('Acetone');
-    await script({ path: openPath, delayMs: 200 });
     const newer = controller.getSearchResult(true);
     expect(firstToken.isCancelled).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => held.waiting === 2);
+    // The cancelled first page ends before the newer one answers.
+    held.release();
+    await until(() => sent[0].settled);
+    await flushPending();
     expect(controller.isLoading).toBe(true);
+    held.releaseAll();
     await newer;
     expect(controller.isLoading).toBe(false);
     expect(controller.searchResults.map((row) => row.name)).toEqual(['Acetone 1', 'Acetone 2', 'Acetone 3']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(controller.searchResults).toHaveLength(3);
   });
 
   it('a page that arrives after a newer search started is dropped and leaves its flags alone', async () => {
     const controller = await loaded();
-    await script({ path: openPath, delayMs: 500 });
+    recordRequests();
+    const held = holdRequests((r) => r.path === openPath);
     const page = controller.getSearchResult(false, { isPaginationCall: true });
     expect(controller.isLoadingMore).toBe(true);
     controller.setSearchText('Acetone');
-    await script({ path: openPath, delayMs: 150 });
     const newer = controller.getSearchResult(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect([controller.isLoading, controller.isLoadingMore]).toEqual([true, false]);
+    await until(() => held.waiting === 2);
+    // The newer search answers first, the page after it.
+    held.release(1);
     await newer;
+    held.releaseAll();
     await page;
     expect(controller.searchResults.map((row) => row.name)).toEqual(['Acetone 1', 'Acetone 2', 'Acetone 3']);
     expect([controller.isLoading, controller.isLoadingMore, controller.reachedEnd]).toEqual([
@@ -364,22 +387,46 @@ describe('the newest search wins', () => {
     await controller.getSearchResult(false, { isPaginationCall: true });
     expect(controller.failureMessage).toBeUndefined();
 
-    await script({ path: openPath, status: 500, delayMs: 300 });
-    const cancelled = controller.getSearchResult(true);
-    await script({ path: openPath, status: 500, delayMs: 50 });
-    await Promise.all([cancelled, controller.getSearchResult(true)]);
-    expect(controller.failureMessage).toBe('Something went wrong!');
+    await script({ path: openPath, status: 500 });
+    await controller.getSearchResult(true);
+    expect([controller.failureMessage, controller.searchResults.length]).toEqual([
+      'Something went wrong!',
+      0,
+    ]);
 
     await controller.getSearchResult(true);
     expect(controller.failureMessage).toBeUndefined();
     expect(controller.searchResults).toHaveLength(25);
   });
 
+  it('a failure of an older search, already on its way, neither reports nor drops the newer rows', async () => {
+    const controller = await loaded();
+    recordRequests();
+    const answers = holdAnswers((r) => r.path === openPath);
+    await script({ path: openPath, status: 500 });
+    controller.setSearchText('Acet');
+    const older = controller.getSearchResult(true);
+    await until(() => answers.waiting === 1);
+    controller.setSearchText('Acetone');
+    const newer = controller.getSearchResult(true);
+    await until(() => answers.waiting === 2);
+    answers.release(1);
+    await newer;
+    answers.releaseAll();
+    await older;
+    expect(controller.failureMessage).toBeUndefined();
+    expect(controller.searchResults.map((row) => row.name)).toEqual(['Acetone 1', 'Acetone 2', 'Acetone 3']);
+  });
+
   it('a reply after dispose changes nothing', async () => {
-    await script({ path: openPath, delayMs: 200 });
+    const sent = recordRequests();
+    const held = holdRequests((r) => r.path === openPath);
     const controller = new SearchScreenController(entity());
     controller.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await until(() => held.waiting === 1);
+    held.releaseAll();
+    await until(() => sent[0].settled);
+    await flushPending();
     expect(controller.searchResults).toEqual([]);
   });
 });

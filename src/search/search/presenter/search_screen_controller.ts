@@ -111,6 +111,15 @@ export class SearchScreenController<T> extends SearchController<T> {
     }
   }
 
+  /**
+   * The rows of the query before belong to it, not to the one that failed: they go, and the list
+   * shows why instead. A failed next page keeps its rows.
+   */
+  protected override onFirstPageFailed(): void {
+    if (this.searchResults.length > 0) this.searchResults = [];
+    this.resultsGeneration++;
+  }
+
   private _takePage(
     page: { items: T[]; facets: Facets[] | undefined; lastKey: string | undefined },
     isNewSearch: boolean,

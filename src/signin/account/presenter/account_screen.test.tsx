@@ -12,7 +12,7 @@ import { defaultHeader, httpBearerToken, setupUtility } from '../../../shared/ht
 import { addSession, resetStandIn, standInUrl } from '../../../testing/stand_in';
 import { LoginRequestParam } from '../../login/domain/login_request_param';
 import { LoginUseCase } from '../../login/domain/login_use_case';
-import { recordAuthorization, renderAsRoot, sleep } from '../../testing/signin_screen_kit';
+import { flushPending, recordAuthorization, renderAsRoot } from '../../testing/signin_screen_kit';
 import { onAuthenticated, setOnAuthenticated } from '../../utility/on_authenticated';
 import { Storage } from '../../utility/storage';
 import { tenantRecord } from '../../utility/tenant_list';
@@ -64,17 +64,22 @@ function show(userInfo = ada) {
 }
 
 /** Lets the stored tenant list arrive. */
-const settle = () => act(() => sleep(20));
+const settle = flushPending;
 
 // Stacked sheets are each marked modal, which hides one from the other's queries.
 const all = { includeHiddenElements: true };
 
 async function tap(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text, all));
-    await sleep(20);
-  });
+  fireEvent.press(screen.getByText(text, all));
+  await flushPending();
 }
+
+/** Waits until `count` sheets are open and none is still sliding out. */
+const sheetsSettleAt = (count: number) =>
+  waitFor(() => {
+    expect(sheetTitles()).toBe(count);
+    expect(overlayStore.entries).toHaveLength(count);
+  });
 
 const events = () => fakeAnalytics.events.map((event) => event.name);
 const sheetTitles = () =>
@@ -153,26 +158,22 @@ describe('AccountScreen', () => {
     expect(sheetTitles()).toBe(1);
 
     await tap('Orvex Pilot Plant');
-    await act(() => sleep(300));
-    const field = screen.getByTestId('email-input');
+    const field = await screen.findByTestId('email-input');
     expect(field.props.value).toBe('ada.brandt@orvex.example');
     expect(field.props.editable).toBe(false);
     // TEN2's stored MFA flag is off: single sign-on only.
     expect(screen.getByText(LOCKED_SIGN_IN_SSO)).toBeTruthy();
     expect(screen.queryByText(MFA)).toBeNull();
     expect(onAuthenticated).toBe(onChangeAccount);
-    expect(sheetTitles()).toBe(0);
+    await sheetsSettleAt(0);
     // The other tenant's sign-in sends nothing with this session's token...
     expect(httpBearerToken).toBeUndefined();
     expect(defaultHeader('Authorization')).toBeUndefined();
 
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Back'));
-      await sleep(50);
-    });
-    expect(screen.queryByTestId('email-input')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByTestId('email-input')).toBeNull());
     expect(screen.getByText('Orvex Pilot Plant')).toBeTruthy();
-    expect(sheetTitles()).toBe(1);
+    await sheetsSettleAt(1);
     expect(await Storage.getTenantId()).toBe('TEN1');
     expect(onChangeAccount).not.toHaveBeenCalled();
     // ...and backing out goes on with it.
@@ -185,7 +186,7 @@ describe('AccountScreen', () => {
     await settle();
     await tap('Change account');
     await tap('Orvex Pilot Plant');
-    expect(screen.getByText(MFA)).toBeTruthy();
+    expect(await screen.findByText(MFA)).toBeTruthy();
   });
 
   it.each<[string, () => Promise<void>, string[], boolean]>([
@@ -218,8 +219,9 @@ describe('AccountScreen', () => {
     await tap('Logout');
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
     await answer();
+    await waitFor(() => expect(screen.queryByText('Are you sure you want to logout?')).toBeNull());
+    if (signedOut) await waitFor(() => expect(onLogout).toHaveBeenCalledTimes(1));
     await settle();
-    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
     expect(events()).toEqual(logged);
     expect(onLogout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(await Storage.getToken()).toBe(signedOut ? undefined : 'tok-1');
@@ -267,27 +269,20 @@ describe('AccountScreen', () => {
     expect(screen.getByText('Open Source', all)).toBeTruthy();
     expect(sheetTitles()).toBe(2);
     await tap('Beta Kit');
-    await act(() => sleep(300));
-    expect(sheetTitles()).toBe(0);
-    expect(screen.getByTestId('fake-web-view')).toHaveTextContent('https://licences.example/beta');
+    expect(await screen.findByTestId('fake-web-view')).toHaveTextContent('https://licences.example/beta');
+    await sheetsSettleAt(0);
     expect(screen.getByText('Beta Kit')).toBeTruthy();
 
     // Back from a licence: both sheets again.
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Back'));
-      await sleep(50);
-    });
-    expect(screen.queryByTestId('fake-web-view')).toBeNull();
-    expect(sheetTitles()).toBe(2);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByTestId('fake-web-view')).toBeNull());
+    await sheetsSettleAt(2);
 
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('tavrin-sheet-barrier', all)[1]);
-      await sleep(300);
-    });
+    fireEvent.press(screen.getAllByTestId('tavrin-sheet-barrier', all)[1]);
+    await sheetsSettleAt(1);
     await tap('Privacy Policy');
-    await act(() => sleep(300));
-    expect(sheetTitles()).toBe(0);
-    expect(screen.getByTestId('fake-web-view')).toHaveTextContent(settings.privacyPolicyUrl);
+    expect(await screen.findByTestId('fake-web-view')).toHaveTextContent(settings.privacyPolicyUrl);
+    await sheetsSettleAt(0);
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('About Tavrin')).toBeNull());
   });

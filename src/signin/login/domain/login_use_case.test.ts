@@ -2,7 +2,9 @@ import { CancelToken } from '../../../shared/http/cancel_token';
 import { CancelledException, NoInternetException, ServerException } from '../../../shared/http/exceptions';
 import { setupUtility } from '../../../shared/http/http_client';
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
+import { recordRequests } from '../../../testing/request_recorder';
 import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
+import { until } from '../../../testing/until';
 import { LoginRequestParam } from './login_request_param';
 import { LoginUseCase } from './login_use_case';
 
@@ -54,10 +56,14 @@ describe('the e-mail lookup against the stand-in', () => {
   });
 
   it('raises CancelledException when cancelled in flight', async () => {
-    await script({ method: 'HEAD', path: '/api/v3/login/', delayMs: 500 });
+    // The stand-in keeps the request far longer than the test needs: the answer cannot win.
+    await script({ method: 'HEAD', path: '/api/v3/login/', delayMs: 10000 });
+    const sent = recordRequests();
     const token = new CancelToken();
     const pending = lookup('ada.brandt@orvex.example', token);
-    setTimeout(() => token.cancel('newer lookup'), 50);
+    await until(() => sent.length === 1);
+    token.cancel('newer lookup');
     await expect(pending).rejects.toBeInstanceOf(CancelledException);
+    jest.restoreAllMocks();
   });
 });

@@ -82,6 +82,8 @@ export class LoginController {
 
   private _codeController: VerifyCodeController | undefined;
   private _disposed = false;
+  /** The address of the button tap under way, if any: until it ends, other taps do nothing. */
+  private _tapEmail: string | undefined = undefined;
 
   constructor({ email, tenantId, isMFAEnabled }: LoginScreenArguments, onMFALogin: OnMFALogin) {
     this.emailController = new TextFieldController(email ?? '');
@@ -93,7 +95,10 @@ export class LoginController {
       this.loginEntity = new LoginEntity(true, true, isMFAEnabled ?? true, tenantId);
       this.showMFAButton = isMFAEnabled ?? true;
     }
-    makeAutoObservable<LoginController, '_codeController' | '_disposed' | '_verifyCodeController'>(this, {
+    makeAutoObservable<
+      LoginController,
+      '_codeController' | '_disposed' | '_verifyCodeController' | '_tapEmail' | '_tap'
+    >(this, {
       emailController: false,
       formKey: false,
       onMFALogin: false,
@@ -101,6 +106,8 @@ export class LoginController {
       _codeController: false,
       _disposed: false,
       _verifyCodeController: false,
+      _tapEmail: false,
+      _tap: false,
     });
   }
 
@@ -131,6 +138,9 @@ export class LoginController {
 
   onEditingStopped(): void {
     const email = formatEmail(this.emailController.text);
+    // A tap has looked this address up already, or is looking it up: a lookup now would only
+    // cancel the tap's.
+    if (this.loginEntity || this._tapEmail === email) return;
     if (isvalidateEmail(email) && !isAppStoreReviewEmail(email)) {
       void this._callLoginAPI({ updateLoader: false });
     }
@@ -185,38 +195,54 @@ export class LoginController {
   }
 
   async loginWithMFA(): Promise<void> {
-    Keyboard.dismiss();
-    if (!this.formKey.validate()) return;
-    const email = formatEmail(this.emailController.text);
-    void EventLogger.instance.logEvent('LoginScreen_Tap_SignInWithMFA', {
-      eventProperties: { Email: email },
+    await this._tap(async (email) => {
+      void EventLogger.instance.logEvent('LoginScreen_Tap_SignInWithMFA', {
+        eventProperties: { Email: email },
+      });
+      if (isAppStoreReviewEmail(email)) {
+        await this._appStoreReviewLogin(email);
+        return;
+      }
+      this.isLoading = true;
+      let result: LoginEntity | undefined;
+      try {
+        result = this.loginEntity ?? (await this._callLoginAPI());
+      } finally {
+        runInAction(() => (this.isLoading = false));
+      }
+      if (this._disposed) return;
+      if (result && result.userExists && result.mfaEnabled) this.onMFALogin(email, result.tenantId);
     });
-    if (isAppStoreReviewEmail(email)) {
-      await this._appStoreReviewLogin(email);
-      return;
-    }
-    this.isLoading = true;
-    let result: LoginEntity | undefined;
-    try {
-      result = this.loginEntity ?? (await this._callLoginAPI());
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-    if (this._disposed) return;
-    if (result && result.userExists && result.mfaEnabled) this.onMFALogin(email, result.tenantId);
   }
 
   async loginWithSSO(): Promise<void> {
+    await this._tap(async () => {
+      // The cached answer keeps the page opening within the tap (browsers block later popups).
+      const result = this.loginEntity ?? (await this._callLoginAPI());
+      if (this._disposed || !result?.userExists) return;
+      const typed = this.emailController.text;
+      void EventLogger.instance.logEvent('LoginScreen_Tap_SignInWithSSO', {
+        eventProperties: { Email: typed },
+      });
+      await this.showSSOLoginWebView(formatEmail(typed), result.tenantId);
+    });
+  }
+
+  /**
+   * A button tap: validates the form and runs `work` for the address, unless another tap is still
+   * under way (one code screen, one single sign-on).
+   */
+  private async _tap(work: (email: string) => Promise<void>): Promise<void> {
+    if (this._tapEmail !== undefined) return;
     Keyboard.dismiss();
     if (!this.formKey.validate()) return;
-    // The cached answer keeps the page opening within the tap (browsers block later popups).
-    const result = this.loginEntity ?? (await this._callLoginAPI());
-    if (this._disposed || !result?.userExists) return;
-    const typed = this.emailController.text;
-    void EventLogger.instance.logEvent('LoginScreen_Tap_SignInWithSSO', {
-      eventProperties: { Email: typed },
-    });
-    await this.showSSOLoginWebView(formatEmail(typed), result.tenantId);
+    const email = formatEmail(this.emailController.text);
+    this._tapEmail = email;
+    try {
+      await work(email);
+    } finally {
+      this._tapEmail = undefined;
+    }
   }
 
   async showSSOLoginWebView(email: string, tenantId: string | undefined): Promise<void> {

@@ -10,16 +10,18 @@ import { httpBearerToken, setHttpBearerToken } from '../../../shared/http/http_c
 import { renderWithKit } from '../../../shared/widgets/testing/render_with_kit';
 import { script, standInUrl } from '../../../testing/stand_in';
 import {
-  recordRequests,
-  sleep,
-  ssoTokenFor,
-  type SentRequest,
   endSignInTest,
+  flushPending,
+  holdRequests,
+  recordRequests,
+  type SentRequest,
+  ssoTokenFor,
   startSignInTest,
 } from '../../testing/signin_screen_kit';
 import { setOnAuthenticated } from '../../utility/on_authenticated';
 import { hasScheduledRenewal } from '../../utility/renewal_schedule';
 import { Storage } from '../../utility/storage';
+import { emailLookupPauseMs } from './email_text_form_field';
 import { LoginScreen, type LoginScreenProps } from './login_screen';
 
 jest.mock('../../../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => true) }));
@@ -35,7 +37,8 @@ let sent: SentRequest[];
 let onMFALogin: jest.Mock;
 let onAuthenticated: jest.Mock;
 
-const lookups = () => sent.filter((r) => r.method === 'HEAD' && r.path === LOGIN);
+const isLookup = (r: SentRequest) => r.method === 'HEAD' && r.path === LOGIN;
+const lookups = () => sent.filter(isLookup);
 const events = () => fakeAnalytics.events.map((e) => e.name);
 
 function show(props: Partial<LoginScreenProps> = {}) {
@@ -46,13 +49,34 @@ function type(text: string) {
   fireEvent.changeText(screen.getByTestId('email-input'), text);
 }
 
-/** Types an address and waits for its lookup to answer. */
+/**
+ * Runs `steps` with the clock in the test's hand, so the typing pause ends only when `pass` says;
+ * the network and promise chains keep running for real.
+ */
+async function onTestClock(steps: () => Promise<void>) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+/** Moves the test clock on, then lets what that started run. */
+async function pass(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await flushPending();
+}
+
+/** Types an address, lets the pause end and waits for its lookup to answer. */
 async function typeAndLookUp(text: string) {
   const before = lookups().length;
-  type(text);
-  await waitFor(() => expect(lookups().length).toBe(before + 1), { timeout: 2000 });
-  // The answer lands after the request leaves.
-  await act(() => sleep(150));
+  await onTestClock(async () => {
+    type(text);
+    await pass(emailLookupPauseMs);
+  });
+  await waitFor(() => expect(lookups()[before]?.settled).toBe(true));
+  await flushPending();
 }
 
 async function tap(title: string) {
@@ -78,17 +102,20 @@ afterEach(endSignInTest);
 
 describe('the lookup while typing', () => {
   it('waits for a 600 ms pause: edits within it restart the wait and send nothing', async () => {
+    holdRequests(isLookup);
     show();
-    type('ada@orvex.example');
-    await act(() => sleep(300));
-    type('ada.brandt@orvex.example');
-    await act(() => sleep(450));
-    expect(lookups()).toHaveLength(0);
-    await act(() => sleep(350));
-    expect(lookups()).toHaveLength(1);
-    expect(lookups()[0].query.get('email')).toBe('ada.brandt@orvex.example');
-    await act(() => sleep(700));
-    expect(lookups()).toHaveLength(1);
+    await onTestClock(async () => {
+      type('ada@orvex.example');
+      await pass(300);
+      type('ada.brandt@orvex.example');
+      await pass(599);
+      expect(lookups()).toHaveLength(0);
+      await pass(1);
+      expect(lookups()).toHaveLength(1);
+      expect(lookups()[0].query.get('email')).toBe('ada.brandt@orvex.example');
+      await pass(5000);
+      expect(lookups()).toHaveLength(1);
+    });
   });
 
   it('looks up a capitalised address in lower case, but the field stays invalid', async () => {
@@ -123,21 +150,29 @@ describe('the lookup while typing', () => {
   });
 
   it('shows no failure of a lookup for an address that has since been edited', async () => {
-    await script({ method: 'HEAD', path: LOGIN, status: 404, delayMs: 300 });
+    const held = holdRequests(isLookup);
     show();
-    type('nobody@orvex.example');
-    await act(() => sleep(700));
-    // The first address's 404 is still out; the field now holds an address the user is typing.
-    type('nobody@orvex.exam');
-    await act(() => sleep(350));
+    await onTestClock(async () => {
+      type('nobody@orvex.example');
+      await pass(emailLookupPauseMs);
+      expect(held.waiting).toBe(1);
+      // The user types on before the 404 comes back, and has not paused yet.
+      type('nobody@orvex.exam');
+    });
+    held.releaseAll();
+    await waitFor(() => expect(lookups()[0].settled).toBe(true));
+    await flushPending();
     expect(fieldError()).toBeNull();
   });
 
   it('shows "No Internet!" without a connection', async () => {
     setConnectivityForTesting([]);
     show();
-    type('ada.brandt@orvex.example');
-    await waitFor(() => expect(fieldError()).toBe('No Internet!'), { timeout: 2000 });
+    await onTestClock(async () => {
+      type('ada.brandt@orvex.example');
+      await pass(emailLookupPauseMs);
+    });
+    await waitFor(() => expect(fieldError()).toBe('No Internet!'));
   });
 
   it.each([
@@ -164,24 +199,53 @@ describe('Sign in using Authenticator app', () => {
     expect(events()).toContain('LoginScreen_Tap_SignInWithMFA');
   });
 
-  it('looks the address up itself, with the overlay, when tapped before the pause ends', async () => {
-    await script({ method: 'HEAD', path: LOGIN, delayMs: 300 });
+  it('a tap within the pause looks the address up itself, and the end of the pause does not cancel it', async () => {
+    const held = holdRequests(isLookup);
     show();
-    type('kim.ode@keller.example');
-    await tap(MFA);
-    expect(overlayShown()).toBe(true);
+    await onTestClock(async () => {
+      type('kim.ode@keller.example');
+      await tap(MFA);
+      expect(overlayShown()).toBe(true);
+      await flushPending();
+      expect(held.waiting).toBe(1);
+      // The pause ends while the tap's lookup is still out.
+      await pass(emailLookupPauseMs);
+    });
+    expect(lookups()).toHaveLength(1);
+    held.releaseAll();
     await waitFor(() => expect(onMFALogin).toHaveBeenCalledWith('kim.ode@keller.example', 'TEN3'));
     expect(overlayShown()).toBe(false);
+    expect(lookups()).toHaveLength(1);
+  });
+
+  it('a tap within the pause that fails ends in its error under the field', async () => {
+    await script({ method: 'HEAD', path: LOGIN, status: 500 });
+    const held = holdRequests(isLookup);
+    show();
+    await onTestClock(async () => {
+      type('kim.ode@keller.example');
+      await tap(MFA);
+      await pass(emailLookupPauseMs);
+    });
+    held.releaseAll();
+    await waitFor(() => expect(fieldError()).toBe('Something went wrong!'));
+    expect(overlayShown()).toBe(false);
+    expect(onMFALogin).not.toHaveBeenCalled();
   });
 
   it('never uses an answer for an address that has since been edited', async () => {
-    await script({ method: 'HEAD', path: LOGIN, delayMs: 400 });
+    const held = holdRequests(isLookup);
     show();
-    type('ada.brandt@orvex.example');
-    await act(() => sleep(700));
-    // The lookup of the first address is still out; the field now holds another.
-    type('kim.ode@keller.example');
-    await act(() => sleep(450));
+    await onTestClock(async () => {
+      type('ada.brandt@orvex.example');
+      await pass(emailLookupPauseMs);
+      expect(held.waiting).toBe(1);
+      type('kim.ode@keller.example');
+    });
+    // The first address's answer comes back while the field holds the second.
+    held.releaseAll();
+    await waitFor(() => expect(lookups()[0].settled).toBe(true));
+    await flushPending();
     await tap(MFA);
     await waitFor(() => expect(onMFALogin).toHaveBeenCalled());
     expect(onMFALogin).toHaveBeenCalledWith('kim.ode@keller.example', 'TEN3');
@@ -189,9 +253,11 @@ describe('Sign in using Authenticator app', () => {
 
   it('signs the store reviewer in by "<code>|<address>", without lookup or tenant', async () => {
     show();
-    type('654321|store.review@tavrin.example');
-    expect(buttons()).toEqual([MFA]);
-    await act(() => sleep(700));
+    await onTestClock(async () => {
+      type('654321|store.review@tavrin.example');
+      expect(buttons()).toEqual([MFA]);
+      await pass(emailLookupPauseMs);
+    });
     await tap(MFA);
     await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
     expect(lookups()).toHaveLength(0);
@@ -213,6 +279,52 @@ describe('Sign in using Authenticator app', () => {
     expect(onAuthenticated).not.toHaveBeenCalled();
     expect(onMFALogin).not.toHaveBeenCalled();
     expect(await Storage.getToken()).toBeUndefined();
+  });
+});
+
+describe('a second tap while one is under way', () => {
+  const titles = { MFA, SSO };
+  it.each<['MFA' | 'SSO', 'MFA' | 'SSO', string]>([
+    ['MFA', 'MFA', 'while its lookup is out'],
+    ['MFA', 'SSO', 'while its lookup is out'],
+    ['SSO', 'SSO', 'while its lookup is out'],
+    ['SSO', 'MFA', 'while its lookup is out'],
+    ['MFA', 'MFA', 'after a lookup answered'],
+    ['SSO', 'SSO', 'after a lookup answered'],
+  ])('%s, then %s %s: the second does nothing', async (firstName, secondName, when) => {
+    const [first, second] = [titles[firstName], titles[secondName]];
+    const answered = when === 'after a lookup answered';
+    fakeWebAuthSession.outcomes.push({
+      callbackUrl: 'tavrinauthtoken://' + (await ssoTokenFor('ada.brandt@orvex.example', 'TEN1')),
+    });
+    show();
+    if (answered) await typeAndLookUp('ada.brandt@orvex.example');
+    else type('ada.brandt@orvex.example');
+    const held = holdRequests(isLookup);
+    // Both taps land before the overlay is drawn, as a quick double tap does.
+    const [a, b] = [screen.getByText(first), screen.getByText(second)];
+    await act(async () => {
+      fireEvent.press(a);
+      fireEvent.press(b);
+    });
+    held.releaseAll();
+    if (first === MFA) {
+      await waitFor(() => expect(onMFALogin).toHaveBeenCalledTimes(1));
+      expect(fakeWebAuthSession.opened).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+      expect(fakeWebAuthSession.opened).toHaveLength(1);
+      expect(sent.filter((r) => r.path === REFRESH)).toHaveLength(1);
+      expect(onMFALogin).not.toHaveBeenCalled();
+    }
+    expect(lookups()).toHaveLength(1);
+    await flushPending();
+    expect(overlayShown()).toBe(false);
+
+    // Once it has ended, the next tap counts again.
+    await tap(first);
+    if (first === MFA) await waitFor(() => expect(onMFALogin).toHaveBeenCalledTimes(2));
+    else await waitFor(() => expect(fakeWebAuthSession.opened).toHaveLength(2));
   });
 });
 
@@ -258,7 +370,7 @@ describe('Sign in with SSO', () => {
     await typeAndLookUp('ada.brandt@orvex.example');
     await tap(SSO);
     await waitFor(() => expect(events()).toContain('LoginScreen_Cancel_SSO'));
-    await act(() => sleep(50));
+    await flushPending();
     expect(screen.queryByTestId('login-snack-bar')).toBeNull();
     expect(overlayShown()).toBe(false);
     expect(sent.filter((r) => r.path === REFRESH)).toHaveLength(0);

@@ -7,8 +7,8 @@ import { VerifyCodeRequestModel } from './verify_code_request_model';
 
 export class VerifyCodeRepositoryImpl extends VerifyCodeRepository {
   /**
-   * A refused code (400) is told apart, and so is a reply the app cannot read, which the user must
-   * hear of; any other failure is "no session".
+   * A refused code (400) and a reply the app cannot read become records the screen shows; any
+   * other failure (no connection, another status) reaches the caller, which tells the user.
    */
   async verifyCode(request: VerifyCodeRequestModel): Promise<VerifyCodeEntity | undefined> {
     try {
@@ -18,7 +18,7 @@ export class VerifyCodeRepositoryImpl extends VerifyCodeRepository {
         return new VerifyCodeEntity({ errorMessage: 'Invalid Code' });
       }
       if (isUnreadableReply(error)) return new VerifyCodeEntity({ errorMessage: unreadableReplyText });
-      return undefined;
+      throw error;
     }
   }
 }

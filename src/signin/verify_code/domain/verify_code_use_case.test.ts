@@ -1,3 +1,9 @@
+import {
+  ForbiddenException,
+  NoInternetException,
+  ServerException,
+  UnauthorizedException,
+} from '../../../shared/http/exceptions';
 import { setupUtility } from '../../../shared/http/http_client';
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
 import { resetStandIn, script, standInUrl } from '../../../testing/stand_in';
@@ -51,13 +57,15 @@ describe('the code check against the stand-in', () => {
     expect(refused?.expiresIn).toBeUndefined();
   });
 
+  // The caller tells the user what went wrong, so the failure itself comes through.
   it.each([
-    ['401', { status: 401 }],
-    ['403', { status: 403 }],
-    ['500', { status: 500 }],
-  ])('gives nothing for %s', async (_label, answer) => {
+    ['401', { status: 401 }, UnauthorizedException],
+    ['403', { status: 403 }, ForbiddenException],
+    ['500', { status: 500 }, ServerException],
+    ['a dropped connection', { drop: true }, ServerException],
+  ])('raises the failure of %s', async (_label, answer, kind) => {
     await script({ method: 'POST', path: LOGIN, ...answer });
-    expect(await check('ada.brandt@orvex.example', '123456')).toBeUndefined();
+    await expect(check('ada.brandt@orvex.example', '123456')).rejects.toBeInstanceOf(kind);
   });
 
   it.each([
@@ -73,9 +81,9 @@ describe('the code check against the stand-in', () => {
     );
   });
 
-  it('gives nothing without a connection', async () => {
+  it('raises NoInternetException without a connection', async () => {
     setConnectivityForTesting([]);
-    expect(await check('ada.brandt@orvex.example', '123456')).toBeUndefined();
+    await expect(check('ada.brandt@orvex.example', '123456')).rejects.toBeInstanceOf(NoInternetException);
   });
 
   it('gives an empty tenant list and no MFA text for a reply without tenant information', async () => {

@@ -5,23 +5,51 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
 
-/** The text of a code field; reaching full length reports completion, typed or pasted. */
+/**
+ * The text of a code field; reaching full length reports completion, typed or pasted. A full code
+ * whose check failed without a verdict may be reported again as it stands: pasted or entered over
+ * itself, or submitted from the keyboard.
+ */
 export class CodeEntryController {
   text = '';
+  private _mayResend = false;
 
   constructor(
     readonly length: number,
     private readonly _onCompleted: (code: string) => void,
   ) {
-    makeAutoObservable<CodeEntryController, '_onCompleted'>(this, { _onCompleted: false, length: false });
+    makeAutoObservable<CodeEntryController, '_onCompleted' | '_mayResend'>(this, {
+      _onCompleted: false,
+      _mayResend: false,
+      length: false,
+    });
   }
 
   /** Keeps digits only, up to the length. */
   setText(raw: string): void {
     const next = raw.replace(/\D/g, '').slice(0, this.length);
-    if (next === this.text) return;
+    if (next === this.text) {
+      this.sendAgain();
+      return;
+    }
     this.text = next;
-    if (next.length === this.length) this._onCompleted(next);
+    this._mayResend = false;
+    if (next.length === this.length) this._complete();
+  }
+
+  /** The check of the code in the field ended without a verdict on it. */
+  allowResend(): void {
+    this._mayResend = this.text.length === this.length;
+  }
+
+  /** Reports the full code once more, when its last check allows that. */
+  sendAgain(): void {
+    if (this._mayResend && this.text.length === this.length) this._complete();
+  }
+
+  private _complete(): void {
+    this._mayResend = false;
+    this._onCompleted(this.text);
   }
 }
 
@@ -58,6 +86,8 @@ export const CodeEntryWidget = observer(function CodeEntryWidget({
         accessibilityLabel="Security code"
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
+        onSubmitEditing={() => controller.sendAgain()}
+        returnKeyType="done"
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

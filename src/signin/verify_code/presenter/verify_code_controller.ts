@@ -3,6 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getClipboardText, hasClipboardText } from '../../../platform/clipboard';
 import { isAppInstalled, launchApp } from '../../../platform/installed_apps';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
+import { NoInternetException, ServerException } from '../../../shared/http/exceptions';
+import { failureText, noConnectionText } from '../../landing/presenter/landing_controller';
 import { RefreshTokenUseCase } from '../../login/domain/refresh_token_use_case';
 import { onAuthenticated } from '../../utility/on_authenticated';
 import { RefreshTokenHelper } from '../../utility/refresh_token_helper';
@@ -17,6 +19,12 @@ import type { CodeEntryController } from './code_entry_widget';
 
 const CODE = /^\d{6}$/;
 
+/** A failure without a status is a connection that dropped or timed out: as good as none. */
+export function codeCheckFailureText(error: unknown): string {
+  const noAnswer = error instanceof ServerException && error.statusCode === undefined;
+  return error instanceof NoInternetException || noAnswer ? noConnectionText : failureText;
+}
+
 /** The code check of the code screen; also serves the sign-in screen's store-review and SSO paths. */
 export class VerifyCodeController {
   /** The installed authenticator apps, in the order their checks finished. */
@@ -25,6 +33,8 @@ export class VerifyCodeController {
   errorMessage = '';
   /** Set when the user opened an authenticator app from this screen. */
   isAuthenticatorAppOpened = false;
+  /** The last check failed without a verdict on the code, so the same code may be sent again. */
+  mayCheckSameCodeAgain = false;
 
   private _checking = false;
   private _signedIn = false;
@@ -68,7 +78,8 @@ export class VerifyCodeController {
   /**
    * Checks a code and, for a session, schedules its renewal, stores it and hands it to
    * `onAuthenticated`. Only one check runs at a time, and once one has signed in no other starts:
-   * a second completion or paste answers nothing. Every ending clears the overlay.
+   * a second completion or paste answers nothing. Every ending clears the overlay, and every
+   * failure says what went wrong.
    */
   async verifyCode(
     code: string,
@@ -79,6 +90,7 @@ export class VerifyCodeController {
     this._checking = true;
     this.isLoading = true;
     this.errorMessage = '';
+    this.mayCheckSameCodeAgain = false;
     try {
       const record = await new VerifyCodeUseCase().call(new VerifyCodeRequestModel(email, code, tenantId));
       if (this._disposed) return undefined;
@@ -86,9 +98,7 @@ export class VerifyCodeController {
       // scheduled or stored, nobody is told of a sign-in that did not happen, and the user is told
       // that it failed.
       if (record && record.errorMessage == null && !isCompleteSession(record)) {
-        runInAction(() => {
-          this.errorMessage = unreadableReplyText;
-        });
+        this._failed(failureText);
         return undefined;
       }
       if (record?.expiresIn != null) {
@@ -98,6 +108,8 @@ export class VerifyCodeController {
       if (record?.errorMessage) {
         runInAction(() => {
           this.errorMessage = record.errorMessage ?? '';
+          // The server judged this code; only an unreadable answer leaves it worth sending again.
+          this.mayCheckSameCodeAgain = record.errorMessage === unreadableReplyText;
         });
         return record;
       }
@@ -108,8 +120,10 @@ export class VerifyCodeController {
         if (callback) void callback(record.token, record.tenantId).catch(() => undefined);
       }
       return record;
-    } catch {
-      // A lifetime that does not parse or a session that cannot be stored: a failed check.
+    } catch (error) {
+      // No connection, a time-out, another status, a lifetime that does not parse or a session
+      // that cannot be stored: the code was never judged, so the same code may go again.
+      if (!this._disposed) this._failed(codeCheckFailureText(error));
       return undefined;
     } finally {
       runInAction(() => {
@@ -117,6 +131,13 @@ export class VerifyCodeController {
         this.isLoading = false;
       });
     }
+  }
+
+  private _failed(message: string): void {
+    runInAction(() => {
+      this.errorMessage = message;
+      this.mayCheckSameCodeAgain = true;
+    });
   }
 
   /** Exchanges a token (the single-sign-on one) through the refresh request. */
@@ -152,8 +173,10 @@ export class VerifyCodeController {
     try {
       if (!(await hasClipboardText())) return;
       const text = await getClipboardText();
-      if (this._disposed || !CODE.test(text) || codeController.text === text) return;
-      codeController.setText(text);
+      if (this._disposed || !CODE.test(text)) return;
+      // The code in the field again: only worth sending when its last check got no verdict.
+      if (codeController.text === text) codeController.sendAgain();
+      else codeController.setText(text);
     } catch {
       // An unreadable clipboard pastes nothing.
     }

@@ -11,10 +11,11 @@ import { fakeInstalledApps } from '../../../platform/testing/fake_installed_apps
 import { renderWithKit } from '../../../shared/widgets/testing/render_with_kit';
 import { script } from '../../../testing/stand_in';
 import {
-  recordRequests,
-  sleep,
-  type SentRequest,
   endSignInTest,
+  flushPending,
+  holdRequests,
+  recordRequests,
+  type SentRequest,
   startSignInTest,
 } from '../../testing/signin_screen_kit';
 import { setOnAuthenticated } from '../../utility/on_authenticated';
@@ -23,6 +24,8 @@ import { Storage } from '../../utility/storage';
 import { VerifyCodeScreen } from './verify_code_screen';
 
 const LOGIN = '/api/v3/login/';
+const NO_CONNECTION = 'Please check you connection!';
+const FAILURE = 'Something went wrong!';
 const EMAIL = 'ada.brandt@orvex.example';
 const MICROSOFT = 'com.azure.authenticator';
 const GOOGLE = 'com.google.android.apps.authenticator2';
@@ -40,12 +43,16 @@ const overlayShown = () => screen.queryByTestId('signin-loading-overlay') !== nu
 async function show({ tenantId }: { tenantId?: string } = { tenantId: 'TEN1' }) {
   renderWithKit(<VerifyCodeScreen email={EMAIL} tenantId={tenantId} />);
   // The installed-app checks answer.
-  await act(() => sleep(20));
+  await flushPending();
 }
 
 function type(text: string) {
   // Hidden from accessibility while the overlay is up; a paste still reaches it.
   fireEvent.changeText(screen.getByTestId('verify-code-input', { includeHiddenElements: true }), text);
+}
+
+function submitFromKeyboard() {
+  fireEvent(screen.getByTestId('verify-code-input', { includeHiddenElements: true }), 'submitEditing');
 }
 
 /** Opens Google Authenticator from the screen, copies `text` there and comes back. */
@@ -54,10 +61,13 @@ async function copyInAuthenticatorAndReturn(text: string) {
     fireEvent.press(screen.getByText('Google'));
   });
   fakeClipboard.text = text;
-  await act(async () => {
-    resumeAppForTesting();
-    await sleep(20);
-  });
+  await comeBack();
+}
+
+/** The app returns to the foreground, and the paste it may start has run. */
+async function comeBack() {
+  act(() => resumeAppForTesting());
+  await flushPending();
 }
 
 beforeEach(async () => {
@@ -87,7 +97,7 @@ describe('the authenticator app buttons', () => {
     fakeInstalledApps.installed.add(MICROSOFT).add(GOOGLE);
     fakeInstalledApps.checkDelayMs.set(MICROSOFT, 30);
     await show();
-    await act(() => sleep(50));
+    await screen.findByTestId('authenticator-app-microsoft');
     const row = screen.getByTestId('authenticator-apps');
     const ids = ['authenticator-app-google', 'authenticator-app-microsoft'];
     const buttons = ids.map((id) => screen.getByTestId(id));
@@ -138,16 +148,10 @@ describe('the paste on return from an authenticator app', () => {
   it('pastes nothing when no app was opened from the screen, and only once per opening', async () => {
     await show();
     fakeClipboard.text = '123456';
-    await act(async () => {
-      resumeAppForTesting();
-      await sleep(20);
-    });
+    await comeBack();
     expect(fakeClipboard.reads).toBe(0);
     await copyInAuthenticatorAndReturn('000000');
-    await act(async () => {
-      resumeAppForTesting();
-      await sleep(20);
-    });
+    await comeBack();
     expect(fakeClipboard.reads).toBe(1);
   });
 
@@ -179,7 +183,7 @@ describe('the code check', () => {
 
   it('runs one check at a time, and none after a sign-in: a double submit signs in once', async () => {
     fakeInstalledApps.installed.add(GOOGLE);
-    await script({ method: 'POST', path: LOGIN, delayMs: 300 });
+    const held = holdRequests((r) => r.method === 'POST');
     await show();
     await act(async () => {
       fireEvent.press(screen.getByText('Google'));
@@ -188,33 +192,80 @@ describe('the code check', () => {
     type('12345');
     type('123456');
     fakeClipboard.text = '654321';
-    await act(async () => {
-      resumeAppForTesting();
-      await sleep(20);
-    });
+    await comeBack();
     expect(code()).toBe('654321');
+    expect(held.waiting).toBe(1);
+    held.releaseAll();
     await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
     type('12345');
     type('123456');
-    await act(() => sleep(300));
+    await flushPending();
     expect(checks()).toHaveLength(1);
     expect(onAuthenticated).toHaveBeenCalledTimes(1);
     expect(overlayShown()).toBe(false);
   });
 
-  it.each([
-    ['the server fails', () => script({ method: 'POST', path: LOGIN, status: 500 })],
-    ['there is no connection', async () => setConnectivityForTesting([])],
-  ])('when %s: the overlay goes, the code stays, nothing else happens', async (_label, arrange) => {
-    await arrange();
+  // What reached the server before the resend: nothing leaves without a connection.
+  it.each<[string, string, () => Promise<unknown>, number]>([
+    ['there is no connection', NO_CONNECTION, async () => setConnectivityForTesting([]), 0],
+    ['the connection drops', NO_CONNECTION, () => script({ method: 'POST', path: LOGIN, drop: true }), 1],
+    ['the server fails (500)', FAILURE, () => script({ method: 'POST', path: LOGIN, status: 500 }), 1],
+    ['the server is away (503)', FAILURE, () => script({ method: 'POST', path: LOGIN, status: 503 }), 1],
+    ['the answer is 401', FAILURE, () => script({ method: 'POST', path: LOGIN, status: 401 }), 1],
+    ['the answer is 403', FAILURE, () => script({ method: 'POST', path: LOGIN, status: 403 }), 1],
+    ['the answer is 404', FAILURE, () => script({ method: 'POST', path: LOGIN, status: 404 }), 1],
+  ])(
+    'when %s: the error line says so, the code stays, and the same code can go again',
+    async (_label, text, arrange, sentBefore) => {
+      await arrange();
+      await show();
+      type('123456');
+      await waitFor(() => expect(errorLine()).toBe(text));
+      expect(overlayShown()).toBe(false);
+      expect(code()).toBe('123456');
+      expect(onAuthenticated).not.toHaveBeenCalled();
+      expect(hasScheduledRenewal()).toBe(false);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+      // Entered over itself (a paste of the same code): the check runs again and signs in.
+      setConnectivityForTesting(['wifi']);
+      type('123456');
+      expect(errorLine()).toBeNull();
+      await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+      expect(checks()).toHaveLength(sentBefore + 1);
+      expect(checks()[sentBefore].body).toEqual({ email: EMAIL, authCode: '123456', tenantId: 'TEN1' });
+    },
+  );
+
+  it('sends a code again from the keyboard or a paste only after a failure without a verdict', async () => {
+    fakeInstalledApps.installed.add(GOOGLE);
+    await show();
+    type('000000');
+    await waitFor(() => expect(errorLine()).toBe('Invalid Code'));
+    submitFromKeyboard();
+    type('000000');
+    await flushPending();
+    expect(checks()).toHaveLength(1);
+
+    await script({ method: 'POST', path: LOGIN, status: 500 });
+    type('12345');
+    type('123456');
+    await waitFor(() => expect(errorLine()).toBe(FAILURE));
+    submitFromKeyboard();
+    await waitFor(() => expect(errorLine()).toBeNull());
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    expect(checks()).toHaveLength(3);
+  });
+
+  it('a paste on return from the app sends the same code again after a dropped check', async () => {
+    fakeInstalledApps.installed.add(GOOGLE);
+    await script({ method: 'POST', path: LOGIN, drop: true });
     await show();
     type('123456');
-    await waitFor(() => expect(overlayShown()).toBe(false));
-    await act(() => sleep(50));
-    expect(code()).toBe('123456');
-    expect(errorLine()).toBeNull();
-    expect(onAuthenticated).not.toHaveBeenCalled();
-    expect(await Storage.getToken()).toBeUndefined();
+    await waitFor(() => expect(errorLine()).toBe(NO_CONNECTION));
+    await copyInAuthenticatorAndReturn('123456');
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
+    expect(checks()).toHaveLength(2);
   });
 
   it.each([
@@ -231,16 +282,14 @@ describe('the code check', () => {
       await script({ method: 'POST', path: LOGIN, status: 200, body });
       await show();
       type('123456');
-      await waitFor(() => expect(checks()).toHaveLength(1));
-      await waitFor(() => expect(overlayShown()).toBe(false));
-      await act(() => sleep(50));
+      await waitFor(() => expect(errorLine()).toBe(FAILURE));
+      expect(overlayShown()).toBe(false);
+      expect(checks()).toHaveLength(1);
       expect(onAuthenticated).not.toHaveBeenCalled();
       expect(hasScheduledRenewal()).toBe(false);
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
       expect(code()).toBe('123456');
-      expect(errorLine()).toBe('Something went wrong!');
-      // The failed reply does not stop a later check from signing in.
-      type('12345');
+      // The failed reply does not stop the same code from signing in when sent again.
       type('123456');
       await waitFor(() => expect(onAuthenticated).toHaveBeenCalledTimes(1));
     },

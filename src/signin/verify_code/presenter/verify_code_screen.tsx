@@ -23,15 +23,17 @@ export const codeLength = 6;
 /** Asks for the six-digit code of the user's authenticator app and signs in with it. */
 export function VerifyCodeScreen({ email, tenantId }: VerifyCodeScreenProps) {
   const [controller] = useState(() => new VerifyCodeController());
-  const [codeController] = useState(
-    () =>
-      new CodeEntryController(codeLength, (code) => {
-        void EventLogger.instance.logEvent('VerifyCodeScreen_Auto_OnSubmit', {
-          eventProperties: { Email: email, TenantId: tenantId ?? null },
-        });
-        void controller.verifyCode(code, email, { tenantId });
-      }),
-  );
+  const [codeController] = useState(() => {
+    const field = new CodeEntryController(codeLength, (code) => {
+      void EventLogger.instance.logEvent('VerifyCodeScreen_Auto_OnSubmit', {
+        eventProperties: { Email: email, TenantId: tenantId ?? null },
+      });
+      void controller.verifyCode(code, email, { tenantId }).then(() => {
+        if (controller.mayCheckSameCodeAgain) field.allowResend();
+      });
+    });
+    return field;
+  });
 
   useEffect(() => {
     const unsubscribe = addAppResumedListener(() => void controller.onAppResumed(codeController));
