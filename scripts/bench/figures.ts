@@ -209,26 +209,59 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The heap snapshot's objects less compiled code: V8 keeps compiling hot functions to faster
+ * code over the cycles, which the used heap counts but no object of the app holds.
+ */
+async function objectsWithoutCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] !== codeType) total += snapshot.nodes[i + size];
+  }
+  return total;
+}
+
 export interface HeapSample {
   before: number;
   after: number;
+  objectsBefore: number;
+  objectsAfter: number;
 }
 
-/** Used JS heap after the first sign-in, and after `cycles` sign-out/sign-in cycles more. */
+/**
+ * Used JS heap after the first sign-in, and after `cycles` sign-out/sign-in cycles more. On the
+ * test build, whose analytics client sends nothing: elsewhere the events it cannot deliver from
+ * loopback wait in its queue, and the figure would count them.
+ */
 export async function signInCycles(browser: Browser, origins: Origins, cycles: number): Promise<HeapSample> {
   const tab = await openTab(browser);
   const { page, cdp } = tab;
   try {
-    await page.goto(origins.app + '/');
+    await page.goto(origins.test + '/');
     await signIn(page);
     await cdp.send('HeapProfiler.enable');
     const before = await usedHeap(cdp);
+    const objectsBefore = await objectsWithoutCode(cdp);
     for (let i = 0; i < cycles; i++) {
       await signOut(page);
       await signIn(page);
     }
     const after = await usedHeap(cdp);
-    return { before, after };
+    const objectsAfter = await objectsWithoutCode(cdp);
+    return { before, after, objectsBefore, objectsAfter };
   } finally {
     await tab.context.close();
   }

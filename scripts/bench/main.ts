@@ -176,6 +176,11 @@ async function run(): Promise<void> {
         heap.map((h) => h.before / 1024),
         0,
       );
+      print(
+        `heap objects after/before ${cycles} sign-in cycles (compiled code left out)`,
+        heap.map((h) => h.objectsAfter / h.objectsBefore),
+        2,
+      );
     }
   } finally {
     await browser.close();
