@@ -6,7 +6,11 @@ module.exports = {
   globalSetup: './jest.global_setup.js',
   globalTeardown: './jest.global_teardown.js',
   // Tests talk to a real server on loopback: use axios's Node build and its http adapter.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  // The app's cut-down icon sets are the full ones here, which screen tests mock by package name.
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^(\\.{1,2}/)+(.*/)?tavrin_icons$': '<rootDir>/src/shared/widgets/testing/full_icon_sets.tsx',
+  },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist'],
   transformIgnorePatterns: [

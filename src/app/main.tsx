@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { initializeApp } from 'firebase/app';
 import React, { useEffect, useState } from 'react';
 
 import { getPackageInfo } from '../platform/package_info';
@@ -7,16 +6,24 @@ import { installWebStyles } from '../platform/web_styles';
 import { AppConfig, environmentSettingsOf } from '../config/environment';
 import { MyApp } from './my_app';
 
-/** Chooses the environment and starts the cloud core; a cloud failure never stops the app. */
+/**
+ * Chooses the environment and starts the cloud core; a cloud failure never stops the app. The
+ * cloud client comes in a chunk of its own, and the first screen does not wait for it.
+ */
 export async function startUp(): Promise<void> {
   const info = await getPackageInfo();
   new AppConfig(info.appName);
-  try {
-    const settings = environmentSettingsOf();
-    initializeApp(settings.firebaseOptions, settings.firebaseAppName);
-  } catch {
-    // The cloud services are not used beyond start-up.
-  }
+  const settings = environmentSettingsOf();
+  void import('firebase/app').then(
+    ({ initializeApp }) => {
+      try {
+        initializeApp(settings.firebaseOptions, settings.firebaseAppName);
+      } catch {
+        // The cloud services are not used beyond start-up.
+      }
+    },
+    () => undefined,
+  );
 }
 
 let _started: Promise<void> | undefined;

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -12,21 +12,42 @@ import { TavrinDesignToken } from '../shared/theme/tavrin_design_token';
 import { useTavrinFonts } from '../shared/theme/tavrin_fonts';
 import { OverlayHost } from '../shared/widgets/overlay_host';
 import { LandingScreen } from '../signin/landing/presenter/landing_screen';
+import type { OnSignedIn } from '../signin/landing/presenter/landing_controller';
 import { environmentBaseUrl } from '../config/environment';
-import { HomeScreen } from './home/home_screen';
 import { navigationRef } from '../shared/navigation/navigation_ref';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
-import { onAuthenticationSuccess } from './on_authentication_success';
 import { PAGE_ROUTE, PageRouteScreen } from '../shared/navigation/page_route';
 import { serviceLocator } from './service_locator';
-import { requestedTestPage, TestPageScreen } from './testing/test_pages';
 
 const Stack = createNativeStackNavigator();
+
+// Only test builds carry the test pages: in any other build the condition is constant and the
+// bundler drops the module with it.
+const testPages: typeof import('./testing/test_pages') | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? require('./testing/test_pages') : undefined;
+
+// The sign-in screen needs neither the home screen nor the session set-up: both come in chunks
+// of their own, fetched when first needed, so that the first screen waits for less.
+const HomeScreen = lazy(() =>
+  import('./home/home_screen').then((module) => ({ default: module.HomeScreen })),
+);
+
+const onSignedIn: OnSignedIn = (token, tenantId) =>
+  import('./on_authentication_success').then((module) => module.onAuthenticationSuccess(token, tenantId));
 
 /** The root: the landing screen holding the home screen, renewing a stored session first. */
 function RootScreen() {
   return (
-    <LandingScreen homeScreen={<HomeScreen />} refreshFirst={true} onSignedIn={onAuthenticationSuccess} />
+    <LandingScreen
+      homeScreen={
+        <Suspense fallback={null}>
+          <HomeScreen />
+        </Suspense>
+      }
+      refreshFirst={true}
+      onSignedIn={onSignedIn}
+    />
   );
 }
 
@@ -50,7 +71,7 @@ export function MyApp() {
       );
     }
   }, []);
-  const testPage = useMemo(() => requestedTestPage(), []);
+  const testPage = useMemo(() => testPages?.requestedTestPage(), []);
   const theme = useMemo(() => TavrinDesignToken.themeData, []);
   // The first screen waits for the fonts, so that no text is drawn in a fallback face first.
   const fontsReady = useTavrinFonts();
@@ -72,8 +93,12 @@ export function MyApp() {
             >
               <Stack.Screen name="Root" component={RootScreen} />
               <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-              {testPage ? (
-                <Stack.Screen name="TestPage" component={TestPageScreen} initialParams={{ name: testPage }} />
+              {testPage && testPages ? (
+                <Stack.Screen
+                  name="TestPage"
+                  component={testPages.TestPageScreen}
+                  initialParams={{ name: testPage }}
+                />
               ) : null}
             </Stack.Navigator>
             {/* Inside the container, so that sheet contents can navigate. */}

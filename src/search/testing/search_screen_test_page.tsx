@@ -23,10 +23,16 @@ const recordParser = (json: JsonMap): RecordItem => ({
 /** The key under which the browser spec leaves the stand-in session's token. */
 export const searchTestTokenKey = 'search-test-page-token';
 
+// Rows of one line and one height, so the list places them without measuring.
+const rowHeight = 40;
+const rowMargin = 4;
+
 function RecordRow({ item }: { item: RecordItem }) {
   return (
     <View style={styles.row} testID={'record-row-' + item.tavrinId}>
-      <Text style={styles.rowText}>{item.tavrinId + ' | ' + item.name}</Text>
+      <Text style={styles.rowText} numberOfLines={1}>
+        {item.tavrinId + ' | ' + item.name}
+      </Text>
     </View>
   );
 }
@@ -35,6 +41,7 @@ function entityFor(list: string | null): SearchScreenEntity<RecordItem> {
   const common = {
     hintText: 'Search Records',
     rowBuilder: (item: RecordItem) => <RecordRow item={item} />,
+    rowHeight: rowHeight + 2 * rowMargin,
     itemParser: recordParser,
     searchKey: 'text',
     showSearchField: true,
@@ -85,9 +92,9 @@ export function SearchScreenTestPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tavrinColors.pageBackground },
   row: {
-    minHeight: 40,
+    height: rowHeight,
     justifyContent: 'center',
-    marginVertical: 4,
+    marginVertical: rowMargin,
     padding: 8,
     borderRadius: 8,
     backgroundColor: tavrinColors.white,

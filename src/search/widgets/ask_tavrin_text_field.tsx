@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../shared/widgets/tavrin_icons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../shared/widgets/tavrin_icons';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import React from 'react';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './tavrin_icons';
 import React, { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 

@@ -31,6 +31,8 @@ export interface SearchScreenEntity<T> {
   apiPath: string;
   /** Draws one row; the row decides what a tap does. */
   rowBuilder: (item: T, index: number) => ReactElement | null;
+  /** The height of every row, where rows have one: the list then places rows without measuring them. */
+  rowHeight?: number;
   itemParser: ItemParser<T>;
   /** Sent while no facets are known; the facet values they name become selected on the first reply. */
   defaultQueryParams?: QueryParamMap;

@@ -58,6 +58,7 @@ function SearchResultWidgetView<T>(
         testID="search-result-widget"
         controller={controller}
         rowBuilder={entity.rowBuilder}
+        rowHeight={entity.rowHeight}
         onLoadMore={() =>
           void controller.getSearchResult(false, { isPaginationCall: true, additionalQueryParams })
         }

@@ -71,6 +71,7 @@ function SearchScreenView<T>(
       <SearchResultList
         controller={controller}
         rowBuilder={entity.rowBuilder}
+        rowHeight={entity.rowHeight}
         onLoadMore={loadMore}
         horizontalPadding={16}
         topPadding={4}

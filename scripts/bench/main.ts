@@ -1,0 +1,195 @@
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startStandIn, startWebServer } from '../../server/app';
+import { type BenchExports, buildExports, mainBundleSize } from './exports';
+import {
+  coldStartApp,
+  coldStartBlank,
+  type Origins,
+  scrollToEnd,
+  searchKeystrokes,
+  signInCycles,
+} from './figures';
+
+// `npm run bench`: builds the exports, serves them on loopback and prints each figure as
+// `name: value`, the median of BENCH_RUNS runs (ratios are taken within a run).
+//   BENCH_RUNS   runs per figure (5)
+//   BENCH_PORT   first of five loopback ports (4900): stand-in API, app, test build, blank, bare
+//   BENCH_ONLY   a comma list of bundle, cold, search, scroll, heap (all)
+//   BENCH_BUILT  1: reuse the exports in dist-bench/ as they are
+//   BENCH_CYCLES sign-out/sign-in cycles of the heap figure (50)
+
+const root = resolve(__dirname, '../..');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const basePort = Number(process.env.BENCH_PORT ?? 4900);
+const cycles = Number(process.env.BENCH_CYCLES ?? 50);
+const only = new Set((process.env.BENCH_ONLY ?? 'bundle,cold,search,scroll,heap').split(','));
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function print(name: string, values: number[], digits: number): void {
+  console.log(`${name}: ${median(values).toFixed(digits)}`);
+}
+
+function bundleFigures(built: BenchExports): void {
+  const app = mainBundleSize(built.app);
+  const blank = mainBundleSize(built.blank);
+  const bare = mainBundleSize(built.bare);
+  print('bundle gzip app/blank', [app.gzip / blank.gzip], 2);
+  print('bundle gzip app/bare-deps', [app.gzip / bare.gzip], 2);
+  print('bundle raw app KB', [app.raw / 1024], 0);
+  print('bundle gzip app KB', [app.gzip / 1024], 0);
+  print('bundle gzip bare-deps KB', [bare.gzip / 1024], 0);
+  print('bundle gzip blank KB', [blank.gzip / 1024], 0);
+}
+
+async function repeat<T>(count: number, sample: () => Promise<T>): Promise<T[]> {
+  const samples: T[] = [];
+  for (let i = 0; i < count; i++) samples.push(await sample());
+  return samples;
+}
+
+async function run(): Promise<void> {
+  const apiPort = basePort;
+  const origins: Origins = {
+    api: `http://localhost:${apiPort}`,
+    app: `http://localhost:${basePort + 1}`,
+    test: `http://localhost:${basePort + 2}`,
+    blank: `http://localhost:${basePort + 3}`,
+  };
+  const distDir = join(root, 'dist-bench');
+  const built: BenchExports =
+    process.env.BENCH_BUILT === '1'
+      ? {
+          app: join(distDir, 'app'),
+          test: join(distDir, 'test'),
+          blank: join(distDir, 'blank'),
+          bare: join(distDir, 'bare'),
+        }
+      : buildExports(root, origins.api + '/');
+
+  if (only.has('bundle')) bundleFigures(built);
+  const browserFigures = ['cold', 'search', 'scroll', 'heap'].filter((figure) => only.has(figure));
+  if (browserFigures.length === 0) return;
+
+  // The version header as the stand-in's own start sends it: without it the user request fails.
+  const standIn = await startStandIn({ port: apiPort, testMode: true, mobileVersion: '1.0.0;1;false' });
+  const servers = [
+    await startWebServer(built.app, basePort + 1),
+    await startWebServer(built.test, basePort + 2),
+    await startWebServer(built.blank, basePort + 3),
+    await startWebServer(built.bare, basePort + 4),
+  ];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumFlags,
+    headless: true,
+  });
+  try {
+    const times = <T>(sample: () => Promise<T>) => repeat(runs, sample);
+    if (only.has('cold')) {
+      for (const cpu of [1, 4]) {
+        // App and blank alternate, and each ratio is taken within its run.
+        const pairs = await times(async () => ({
+          app: await coldStartApp(browser, origins, cpu),
+          blank: await coldStartBlank(browser, origins, cpu),
+        }));
+        print(
+          `cold start app/blank ${cpu}x`,
+          pairs.map((p) => p.app / p.blank),
+          2,
+        );
+        print(
+          `cold start app ms ${cpu}x`,
+          pairs.map((p) => p.app),
+          0,
+        );
+        print(
+          `cold start blank ms ${cpu}x`,
+          pairs.map((p) => p.blank),
+          0,
+        );
+      }
+    }
+    if (only.has('search')) {
+      const search = await times(() => searchKeystrokes(browser, origins, root));
+      print(
+        'search overhead ms 1x',
+        search.map((s) => s.overhead),
+        1,
+      );
+      print(
+        'search network ms 1x',
+        search.map((s) => s.network),
+        1,
+      );
+    }
+    if (only.has('scroll')) {
+      const scroll = await times(() => scrollToEnd(browser, origins, 4));
+      print(
+        'scroll longest task ms 4x',
+        scroll.map((s) => s.longest),
+        0,
+      );
+      print(
+        'scroll long tasks 4x',
+        scroll.map((s) => s.count),
+        0,
+      );
+    }
+    if (only.has('heap')) {
+      const heap = await times(() => signInCycles(browser, origins, cycles));
+      print(
+        `heap after/before ${cycles} sign-in cycles`,
+        heap.map((h) => h.after / h.before),
+        2,
+      );
+      print(
+        'heap growth KB a cycle',
+        heap.map((h) => (h.after - h.before) / 1024 / cycles),
+        1,
+      );
+      print(
+        'heap after first sign-in KB',
+        heap.map((h) => h.before / 1024),
+        0,
+      );
+      print(
+        `heap objects after/before ${cycles} sign-in cycles (compiled code left out)`,
+        heap.map((h) => h.objectsAfter / h.objectsBefore),
+        2,
+      );
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    await standIn.close();
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

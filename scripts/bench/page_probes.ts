@@ -1,0 +1,117 @@
+// Functions run inside the page (serialised by Playwright: each must stand alone).
+
+export interface ProbeWindow {
+  __visibleAt?: number;
+  __keystroke?: { t0?: number; t1?: number; network?: number };
+  __longTasks?: number[];
+}
+
+/**
+ * Init script: records on `window.__visibleAt` the end of the first frame in which an element with
+ * the test id is visible (a message posted from requestAnimationFrame runs after that frame's style,
+ * layout and paint).
+ */
+export function firstVisibleFrameProbe(testId: string): void {
+  const probe = window as unknown as ProbeWindow;
+  const visible = () => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const check = () => {
+    if (!visible()) {
+      requestAnimationFrame(check);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      probe.__visibleAt = performance.now();
+    };
+    channel.port2.postMessage(0);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * Arms one keystroke measurement: `t0` is the next keydown's time stamp, `t1` the end of the first
+ * frame whose rows are the first of `expectedIds` in order, `network` the duration (Resource Timing)
+ * of the last request to `requestPath` started after the keystroke.
+ */
+export function armKeystrokeProbe(args: { expectedIds: string[]; requestPath: string }): void {
+  const probe = window as unknown as ProbeWindow;
+  const result: NonNullable<ProbeWindow['__keystroke']> = {};
+  probe.__keystroke = result;
+  const shown = () =>
+    Array.from(document.querySelectorAll('[data-testid^="record-row-"]')).map((row) =>
+      row.getAttribute('data-testid')!.slice('record-row-'.length),
+    );
+  const matches = (drawn: string[]) =>
+    drawn.length >= Math.min(args.expectedIds.length, 10) &&
+    drawn.length <= args.expectedIds.length &&
+    drawn.every((id, index) => id === args.expectedIds[index]);
+  const check = () => {
+    if (!matches(shown())) {
+      requestAnimationFrame(check);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const t1 = performance.now();
+      const requests = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(args.requestPath) && entry.startTime >= result.t0!);
+      result.network = requests.length > 0 ? requests[requests.length - 1].duration : 0;
+      result.t1 = t1;
+    };
+    channel.port2.postMessage(0);
+  };
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      result.t0 = event.timeStamp;
+      requestAnimationFrame(check);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** Collects the durations of long tasks from now on in `window.__longTasks`. */
+export function collectLongTasks(): void {
+  const probe = window as unknown as ProbeWindow;
+  const tasks: number[] = [];
+  probe.__longTasks = tasks;
+  new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe(
+    {
+      type: 'longtask',
+    },
+  );
+}
+
+/** Resolves after the next frame was drawn. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(0);
+    }),
+  );
+}
+
+/** Resolves once the element's box stayed the same over `frames` frames (an animation ended). */
+export function settledBox(args: { selector: string; frames: number }): Promise<void> {
+  return new Promise((resolve) => {
+    let last = '';
+    let same = 0;
+    const check = () => {
+      const element = document.querySelector(args.selector);
+      const box = element ? JSON.stringify(element.getBoundingClientRect()) : '';
+      same = box !== '' && box === last ? same + 1 : 0;
+      last = box;
+      if (same >= args.frames) resolve();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
