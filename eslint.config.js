@@ -18,6 +18,27 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Icons come from the app's cut-down sets (a full set brings its whole glyph map and font along),
+    // date-fns functions one by one (the package root bundles all of it).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/shared/widgets/tavrin_icons.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import date-fns per function, e.g. 'date-fns/format'." },
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Draw icons with src/shared/widgets/tavrin_icons (add new ones in scripts/fonts/subset_fonts.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

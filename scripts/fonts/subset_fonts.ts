@@ -25,6 +25,7 @@ const iconSets = {
       'article',
       'check',
       'check-box-outline-blank',
+      'chevron-right',
       'close',
       'delete',
       'inventory-2',

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Dates as the server writes them (ISO 8601). A text without a zone is a local date and time; a
 // text with "Z" or an offset names a moment, whose calendar date is taken in UTC.

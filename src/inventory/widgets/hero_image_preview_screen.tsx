@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../shared/widgets/tavrin_icons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';

@@ -7,6 +7,7 @@ export const materialIconsGlyphs = {
   article: 61250,
   check: 58826,
   'check-box-outline-blank': 59445,
+  'chevron-right': 58828,
   close: 58829,
   delete: 59506,
   'inventory-2': 57761,
