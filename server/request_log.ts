@@ -21,3 +21,32 @@ export function logRequests(ctx: ServerContext, ownPaths: string[], route: strin
     return seen;
   });
 }
+
+/** One request as it arrived: method, raw URL (path and query) and decoded JSON body. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+/**
+ * Test mode only: like `logRequests`, with each request's method and body, so tests can check
+ * the bodies that went on the wire too.
+ */
+export function logRequestBodies(ctx: ServerContext, ownPaths: string[], route: string): void {
+  if (!ctx.testMode) return;
+  const requests = new Map<string, LoggedRequest[]>();
+  ctx.app.addHook('onResponse', async (request) => {
+    const path = request.url.split('?')[0];
+    if (!ownPaths.some((own) => path === own || (own.endsWith('/') && path.startsWith(own)))) return;
+    const token = request.headers.authorization ?? '';
+    const entry = { method: request.method, url: request.url, body: request.body ?? null };
+    requests.set(token, [...(requests.get(token) ?? []), entry]);
+  });
+  ctx.app.get<{ Querystring: { token?: string } }>(route, { config: { public: true } }, async (request) => {
+    const key = 'Bearer ' + (request.query.token ?? '');
+    const seen = requests.get(key) ?? [];
+    requests.delete(key);
+    return seen;
+  });
+}

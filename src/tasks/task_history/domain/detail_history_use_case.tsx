@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,21 @@ const newValueActions = new Map([
   ['Completed', 'completed the task'],
   ['Closed', 'closed the task'],
 ]);
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * "Mar 5, 2024 at 02:07 PM": the moment on the wall clock `offsetMinutes` east of UTC, by
+ * default the device's own offset at that moment.
+ */
+export function historyDateText(moment: Date, offsetMinutes = -moment.getTimezoneOffset()): string {
+  const wall = new Date(moment.getTime() + offsetMinutes * 60_000);
+  const hours = wall.getUTCHours();
+  const date = `${months[wall.getUTCMonth()]} ${wall.getUTCDate()}, ${wall.getUTCFullYear()}`;
+  const time = `${twoDigits(hours % 12 || 12)}:${twoDigits(wall.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return date + ' at ' + time;
+}
 
 /** A value of the history as a text: absent is "Unassigned"; none when it cannot be shown. */
 function valueText(value: unknown): string | undefined {
@@ -75,8 +89,7 @@ export class DetailHistoryUseCase implements UseCase<DetailHistoryEntity | undef
     const title = (user.name ?? '') + ' ' + this.taskHistoryAction(item.newValue, action);
     const subtitle =
       action === 'created' ? undefined : this._getHistorySubTitle(item.newValue, item.oldValue);
-    const dateText = format(moment, 'MMM d, yyyy') + ' at ' + format(moment, 'hh:mm a');
-    return new HistoryDataItemEntity(title, subtitle, dateText, user.name);
+    return new HistoryDataItemEntity(title, subtitle, historyDateText(moment), user.name);
   }
 }
 
