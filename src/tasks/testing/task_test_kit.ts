@@ -48,11 +48,21 @@ export async function patchBodies(token: string): Promise<unknown[]> {
     .map((request) => request.body);
 }
 
-/** A controller of the task page once its task (and its history) have loaded. */
+/** A controller of the task page once its task has loaded (or failed to). */
 export async function loadedController(taskId: string): Promise<TaskDetailController> {
   const controller = new TaskDetailController(taskId);
   await until(() => controller.taskDetailEntity !== undefined || controller.errorPlaceholder !== undefined);
   return controller;
+}
+
+/**
+ * The task's own requests (its history is loaded beside it, answered in its own time), as
+ * "METHOD url".
+ */
+export async function taskRequestsBesideHistory(token: string): Promise<string[]> {
+  return (await taskRequests(token))
+    .filter((request) => !request.url.endsWith('/history'))
+    .map((request) => `${request.method} ${request.url}`);
 }
 
 /** Equal as JSON, keys in the same order. */
