@@ -58,6 +58,8 @@ export function TagSearchScreen({ tags, onDone }: TagSearchScreenProps) {
     const loader = showOverlayLoader();
     try {
       await onDone(tags);
+    } catch {
+      // The caller reports its own failures (the task page's snack bar); the picker just closes.
     } finally {
       // The loader blocks the page: it never outlives the wait, whatever became of the sheet.
       loader.close();
