@@ -28,7 +28,7 @@ export function SelectableProjectRowWidget({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={'project-row-' + project.tavrinId}
       onPress={tap}
       style={styles.row}

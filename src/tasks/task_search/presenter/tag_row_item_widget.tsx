@@ -16,7 +16,7 @@ export function TagRowItemWidget({ tag, isSelected, onChanged }: TagRowItemWidge
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       testID={'tag-row-' + tag.id}
       onPress={() => onChanged(!isSelected)}
       style={styles.row}

@@ -34,6 +34,14 @@ export function taskSearchScreenEntity(rowBuilder: RowBuilder<TaskModel>): Searc
   };
 }
 
+/** How the two pickers' lists look inside their sheets. */
+const pickerLook = {
+  backgroundColor: tavrinColors.white,
+  searchFieldColor: tavrinColors.surface,
+  topSpacing: 8,
+  bottomPadding: 8,
+};
+
 /** The project picker's list: projects that can be linked. */
 export function projectSearchScreenEntity(
   rowBuilder: RowBuilder<ProjectModel>,
@@ -48,10 +56,7 @@ export function projectSearchScreenEntity(
     searchType: SearchType.openSearch,
     showSearchField: true,
     savedFiltersEnabled: false,
-    backgroundColor: tavrinColors.white,
-    searchFieldColor: tavrinColors.surface,
-    topSpacing: 8,
-    bottomPadding: 8,
+    ...pickerLook,
     eventPrefix: 'TaskDetailProjectSearch',
   };
 }
@@ -67,10 +72,7 @@ export function tagSearchScreenEntity(rowBuilder: RowBuilder<TaskTag>): SearchSc
     searchType: SearchType.dynamo,
     showSearchField: true,
     savedFiltersEnabled: false,
-    backgroundColor: tavrinColors.white,
-    searchFieldColor: tavrinColors.surface,
-    topSpacing: 8,
-    bottomPadding: 8,
+    ...pickerLook,
     eventPrefix: 'Tags',
   };
 }
