@@ -72,7 +72,7 @@ export class TaskDetailController {
   blockDataStatus: MultiBlockDataStatusItemEntity[] | undefined = undefined;
   /** The page shows each new text as a snack bar; the same text again is no change. */
   snackBarMessage = '';
-  /** The task's changes, newest as the server orders them; unset until they load. */
+  /** The task's changes in the order the server sends them; unset until they load. */
   historyItems: HistoryDataItemEntity[] | undefined = undefined;
 
   private _disposed = false;
