@@ -6,6 +6,7 @@ import { registerInventoryRoutes } from './inventory';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
 import { registerSigninRoutes } from './signin';
+import { registerTaskRoutes } from './tasks';
 
 /** Each module of the client has its own file of endpoints. */
 export function registerRoutes(ctx: ServerContext): void {
@@ -16,4 +17,5 @@ export function registerRoutes(ctx: ServerContext): void {
   registerFormsRoutes(ctx);
   registerFileRoutes(ctx);
   registerInventoryRoutes(ctx);
+  registerTaskRoutes(ctx);
 }

@@ -11,7 +11,7 @@ import { wholeNumberParam } from '../validate';
 type Row = Record<string, unknown>;
 type Query = Record<string, string | string[] | undefined>;
 
-interface FacetDef {
+export interface FacetDef {
   name: string;
   /** What the server reports as "parameter"; "type" is filtered by "category". */
   parameter?: string;
@@ -19,7 +19,7 @@ interface FacetDef {
   field: string;
 }
 
-interface Collection {
+export interface Collection {
   rows: () => Row[];
   facets: FacetDef[];
   textFields: string[];
@@ -114,7 +114,7 @@ function pageParam(query: Query, key: 'limit' | 'offset', fallback: number): num
   return value;
 }
 
-function openSearch(collection: Collection, query: Query) {
+export function openSearch(collection: Collection, query: Query) {
   const facetField = first(query.facetField);
   if (facetField !== undefined) {
     const facet = collection.facets.find((candidate) => queryKey(candidate) === facetField);
@@ -135,7 +135,7 @@ function openSearch(collection: Collection, query: Query) {
   };
 }
 
-function keyedSearch(collection: Collection, query: Query, textKey: string) {
+export function keyedSearch(collection: Collection, query: Query, textKey: string) {
   const rows = filterRows(collection, query, textKey);
   const startKey = first(query.startKey);
   const start = startKey ? rows.findIndex((row) => row.tavrinId === startKey) + 1 : 0;

@@ -4,6 +4,7 @@ import { Platform, Text } from 'react-native';
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
+import { TaskPickersTestPage } from '../../tasks/testing/task_pickers_test_page';
 import { settings } from '../../config/settings';
 
 /**
@@ -14,6 +15,7 @@ export const testPages: Record<string, ComponentType> = {
   'widget-kit': WidgetKitTestPage,
   'search-screen': SearchScreenTestPage,
   'file-transfer': FileTransferTestPage,
+  'task-pickers': TaskPickersTestPage,
 };
 
 export function requestedTestPage(): string | undefined {

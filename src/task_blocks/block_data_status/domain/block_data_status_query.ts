@@ -1,0 +1,25 @@
+/** Text values under text keys, in the order they go on the wire. */
+export type BlockDataStatusQuery = Map<string, string>;
+
+function baseQuery(parentId: string): BlockDataStatusQuery {
+  return new Map([
+    ['entity', 'block'],
+    ['action', 'checkdata'],
+    ['parentId', parentId],
+  ]);
+}
+
+/** The query for one block: its id under "id". */
+export function singleBlockDataStatusQuery(parentId: string, blockId: string): BlockDataStatusQuery {
+  return baseQuery(parentId).set('id', blockId);
+}
+
+/** The query for several blocks: "id[0]", "id[1]"… in block order. */
+export function multiBlockDataStatusQuery(
+  parentId: string,
+  blockIds: readonly string[],
+): BlockDataStatusQuery {
+  const query = baseQuery(parentId);
+  blockIds.forEach((id, index) => query.set(`id[${index}]`, id));
+  return query;
+}

@@ -1,0 +1,5 @@
+import type { TaskChangeList } from './task_change';
+
+export abstract class AssignToRepository {
+  abstract assignTo(body: TaskChangeList, taskId: string): Promise<boolean>;
+}

@@ -1,0 +1,86 @@
+// Helpers for the task module's tests against the stand-in server.
+import axios from 'axios';
+
+import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
+import { setupUtility } from '../../shared/http/http_client';
+import type { SentRequest } from '../../testing/request_recorder';
+import { addSession, resetStandIn, standInUrl } from '../../testing/stand_in';
+import { until } from '../../testing/until';
+import { TaskDetailController } from '../task_details/presenter/task_detail_controller';
+
+// Replies come from a real server, slower while other test files run: a test has time for several.
+jest.setTimeout(30000);
+
+export interface TaskRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+let sessions = 0;
+
+/**
+ * A fresh stand-in and the shared client signed in with a token of its own: a late request of an
+ * earlier test never lands in this test's log.
+ */
+export async function useTaskSession(name: string): Promise<string> {
+  const token = `tok-${name}-${++sessions}`;
+  await resetStandIn();
+  await addSession(token);
+  setConnectivityForTesting(['wifi']);
+  setupUtility(standInUrl(), { token });
+  return token;
+}
+
+/** Method, raw URL and body of each request the task routes received for this token since the last call. */
+export async function taskRequests(token: string): Promise<TaskRequest[]> {
+  const reply = await axios.get<TaskRequest[]>(standInUrl() + '__test/tasks/requests', {
+    params: { token },
+    adapter: 'http',
+  });
+  return reply.data;
+}
+
+/** The PATCH bodies among them. */
+export async function patchBodies(token: string): Promise<unknown[]> {
+  return (await taskRequests(token))
+    .filter((request) => request.method === 'PATCH')
+    .map((request) => request.body);
+}
+
+/** A controller of the task page once its task has loaded (or failed to). */
+export async function loadedController(taskId: string): Promise<TaskDetailController> {
+  const controller = new TaskDetailController(taskId);
+  await until(() => controller.taskDetailEntity !== undefined || controller.errorPlaceholder !== undefined);
+  return controller;
+}
+
+/**
+ * The task's own requests (its history is loaded beside it, answered in its own time), as
+ * "METHOD url".
+ */
+export async function taskRequestsBesideHistory(token: string): Promise<string[]> {
+  return (await taskRequests(token))
+    .filter((request) => !request.url.endsWith('/history'))
+    .map((request) => `${request.method} ${request.url}`);
+}
+
+/** Equal as JSON, keys in the same order. */
+export function expectSameJson(actual: unknown, expected: unknown): void {
+  expect(actual).toEqual(expected);
+  expect(JSON.stringify(actual)).toBe(JSON.stringify(expected));
+}
+
+/**
+ * Waits until a recorded request that `matches` has had its answer, then lets the caller's own
+ * handling of it run (promise chains only, no reply or timer).
+ */
+export async function untilSettled(
+  sent: SentRequest[],
+  matches: (request: SentRequest) => boolean,
+): Promise<void> {
+  await until(() => sent.some((request) => matches(request) && request.settled));
+  await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+export { until };
