@@ -21,9 +21,11 @@ const iconSets = {
     out: 'material_icons.ttf',
     names: [
       'arrow-back',
+      'arrow-forward',
       'arrow-forward-ios',
       'article',
       'check',
+      'check-box',
       'check-box-outline-blank',
       'chevron-right',
       'close',
@@ -34,6 +36,8 @@ const iconSets = {
       'mail-outline',
       'notifications-none',
       'privacy-tip',
+      'radio-button-checked',
+      'radio-button-unchecked',
     ],
   },
   MaterialCommunityIcons: {

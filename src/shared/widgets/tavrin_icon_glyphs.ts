@@ -3,9 +3,11 @@
 
 export const materialIconsGlyphs = {
   'arrow-back': 58820,
+  'arrow-forward': 58824,
   'arrow-forward-ios': 58849,
   article: 61250,
   check: 58826,
+  'check-box': 59444,
   'check-box-outline-blank': 59445,
   'chevron-right': 58828,
   close: 58829,
@@ -16,6 +18,8 @@ export const materialIconsGlyphs = {
   'mail-outline': 57569,
   'notifications-none': 59381,
   'privacy-tip': 61660,
+  'radio-button-checked': 59447,
+  'radio-button-unchecked': 59446,
 } as const;
 
 export const materialCommunityIconsGlyphs = {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { makeAutoObservable, observable } from 'mobx';
 
 import { ForbiddenException, NoInternetException, ServerException } from '../../../shared/http/exceptions';
