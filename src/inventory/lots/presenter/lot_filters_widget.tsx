@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
+import { TavrinButton, TavrinButtonStyle } from '../../../shared/widgets/tavrin_button';
+import type { TavrinFilterClipEntity } from '../../../shared/widgets/tavrin_filter_clip_entity';
+import { TavrinFilterClipsWidget } from '../../../shared/widgets/tavrin_filter_clips_widget';
+import type { LotController } from './lot_controller';
+
+export interface LotFiltersWidgetProps {
+  titleBuilder: () => string;
+  showZeroedLotsToggle: boolean;
+  /** Whether zeroed lots are shown now: the toggle offers the other way. */
+  showZeroedLots: boolean;
+  onZeroedLotsToggled: (show: boolean) => void;
+  onLocationFilterSelected: () => void;
+  locationFilters: TavrinFilterClipEntity[];
+  showAddLot: boolean;
+  onAddLot?: () => void;
+  isLargeTitle: boolean;
+}
+
+/** The header of both lot lists: title, one text button, and the location chips. */
+export function LotFiltersWidget({
+  titleBuilder,
+  showZeroedLotsToggle,
+  showZeroedLots,
+  onZeroedLotsToggled,
+  onLocationFilterSelected,
+  locationFilters,
+  showAddLot,
+  onAddLot,
+  isLargeTitle,
+}: LotFiltersWidgetProps) {
+  let button: React.ReactNode = null;
+  if (showAddLot) {
+    button = <TavrinButton style={TavrinButtonStyle.text} title="Add Lot" onPressed={onAddLot} />;
+  } else if (showZeroedLotsToggle) {
+    button = (
+      <TavrinButton
+        style={TavrinButtonStyle.text}
+        title={(showZeroedLots ? 'Hide' : 'Show') + ' zeroed lots'}
+        onPressed={() => onZeroedLotsToggled(!showZeroedLots)}
+      />
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={[styles.title, isLargeTitle ? styles.largeTitle : null]}>
+          {titleBuilder()}
+        </Text>
+        {button}
+      </View>
+      {locationFilters.length > 0 ? (
+        <View style={styles.chips}>
+          <TavrinFilterClipsWidget entities={locationFilters} onSelected={() => onLocationFilterSelected()} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** What both lists show in their header, from the controller's state. */
+export function lotHeaderState(controller: LotController) {
+  const data = controller.data;
+  return {
+    title: data === undefined ? 'Lots' : `Lots (${data.length})`,
+    showZeroedLotsToggle: data !== undefined && data.length > 0,
+    showAddLot:
+      data !== undefined &&
+      data.length === 0 &&
+      controller.errorPlaceholder === undefined &&
+      !controller.isLoading,
+  };
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  title: { ...tavrinTextStyles.s14w500, color: tavrinColors.secondary, flex: 1 },
+  largeTitle: { ...tavrinTextStyles.s16w600 },
+  chips: { marginTop: 8 },
+});
