@@ -179,7 +179,7 @@ describe('overlapping loads', () => {
   /** Lets whatever the released answer sets going on this side run to its end. */
   const afterAnswer = async (request: SentRequest) => {
     await until(() => request.settled);
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => setImmediate(resolve));
   };
 
   it('a delayed my-location answer loses to a newer all-locations load', async () => {
