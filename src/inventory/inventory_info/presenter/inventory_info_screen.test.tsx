@@ -105,7 +105,8 @@ describe('the content', () => {
     expect(screen.getByTestId('pictogram-GHS02').props.source.uri).toMatch(
       /hazardPictogramsTransparent\/GHS02\.png$/,
     );
-    expect(screen.getByText('Composition (1)')).toBeTruthy();
+    expect(screen.getByText('Composition (4)')).toBeTruthy();
+    expect(within(screen.getByTestId('composition')).getByText('View all')).toBeTruthy();
     expect(screen.getByText('2 Notes')).toBeTruthy();
     expect(screen.getByText('2 Documents')).toBeTruthy();
     expect(await screen.findByText('My Location (169.5000 kg)')).toBeTruthy();
