@@ -7,7 +7,8 @@ import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_wit
 import { flushPending } from '../../testing/flush_pending';
 import { quietRealTimeUpdates } from '../../testing/quiet_real_time_updates';
 import { clearInventoryUserSession, setInventoryUserSession } from '../utility/inventory_session';
-import { useInventorySession } from './inventory_test_kit';
+// Named like a hook, which it is not: the alias keeps the hooks rule out of it.
+import { useInventorySession as signInToStandIn } from './inventory_test_kit';
 
 // Replies come from a real server, slower while other test files run beside these.
 configure({ asyncUtilTimeout: 5000 });
@@ -19,8 +20,13 @@ export { flushPending };
 /** The stand-in's first user, at "Lab 1", signed in with the test's own token; no events yet. */
 export async function startInventoryScreenTest(token: string): Promise<void> {
   quietRealTimeUpdates();
-  await useInventorySession(token);
-  setInventoryUserSession({ userId: 'USR1', userName: 'Ada Brandt', locationId: 'LOC1', locationName: 'Lab 1' });
+  await signInToStandIn(token);
+  setInventoryUserSession({
+    userId: 'USR1',
+    userName: 'Ada Brandt',
+    locationId: 'LOC1',
+    locationName: 'Lab 1',
+  });
   fakeAnalytics.reset();
   resetFileOpenerForTesting();
 }

@@ -4,7 +4,6 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NoteScreenWithScaffold } from '../../../notes/notes/presenter/note_screen_with_scaffold';
 import { pushPage } from '../../../shared/navigation/page_route';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
@@ -17,11 +16,11 @@ import { LotHistoryRowItemWidget } from '../../lot_history/presenter/lot_history
 import { ListingScreen } from '../../listing/presenter/listing_screen';
 import { ListingWidgetEntity } from '../../listing/presenter/listing_widget_entity';
 import { launchLotFormForLot, quarantineTextOf } from '../../lot_actions/presenter/lot_form_launch';
+import { pushLotNotesPage } from '../../lot_actions/presenter/push_lot_notes_page';
 import { showTavrinBottomSheetForLot } from '../../lot_actions/presenter/show_tavrin_bottom_sheet_for_lot';
 import type { LotModel } from '../../lots/data/lot_model';
 import { formatDateTOMMMdy } from '../../utility/date_format';
 import { interpolationWithBar } from '../../utility/interpolation_with_bar';
-import { inventoryUserId } from '../../utility/inventory_session';
 import { LotFormType } from '../../utility/lot_form_type';
 import { LotStatus } from '../../utility/lot_status';
 import { PluralExtension } from '../../utility/plural_extension';
@@ -112,14 +111,7 @@ export const LotDetailScreen = observer(function LotDetailScreen({ lot: openedWi
     void EventLogger.instance.logEvent(`${screenName}_Tap_Notes`, {
       eventProperties: { ...properties(), parentId: lot.id },
     });
-    pushPage(
-      <NoteScreenWithScaffold
-        title={lot.barcodeId}
-        parentId={lot.id}
-        currentUserId={inventoryUserId ?? ''}
-        eventPrefix="Inventory"
-      />,
-    );
+    pushLotNotesPage(lot, 'Inventory');
   };
   const history = controller.historyController;
   const openHistory = () => {

@@ -12,7 +12,7 @@ import { ListingWidgetEntity } from '../../listing/presenter/listing_widget_enti
 import { showLotForm } from '../../lot_actions/presenter/show_lot_form';
 import type { LotModel } from '../data/lot_model';
 import type { LotController } from './lot_controller';
-import { LotFiltersWidget, lotHeaderState } from './lot_filters_widget';
+import { LotListHeader } from './lot_filters_widget';
 import { closeOpenLotRow, LotRowItemWidget } from './lot_row_item_widget';
 
 const eventPrefix = 'AllLotsScreen';
@@ -31,16 +31,6 @@ export const AllLotsScreen = observer(function AllLotsScreen({ controller }: { c
     const entity = controller.createLotFormEntity();
     if (entity && (await showLotForm(entity)) !== undefined) void controller.getLots(true);
   };
-  const onLocationFilterSelected = () => {
-    const myLocation = controller.locationFilters[0]?.isSelected === true;
-    log(`${eventPrefix}_Tap_${myLocation ? 'MyLocationLots' : 'AllLots'}`);
-    void controller.getLots(true);
-  };
-  const onZeroedLotsToggled = (show: boolean) => {
-    log(`${eventPrefix}_Tap_${show ? 'Show' : 'Hide'}ZeroedLots`);
-    void controller.setShowZeroedLots(show);
-  };
-
   const [entity] = useState(
     () =>
       new ListingWidgetEntity<LotModel>(
@@ -68,7 +58,6 @@ export const AllLotsScreen = observer(function AllLotsScreen({ controller }: { c
         },
       ),
   );
-  const header = lotHeaderState(controller);
   const canCreate = controller.inventoryId !== undefined && controller.inventoryUnit !== undefined;
 
   return (
@@ -83,16 +72,12 @@ export const AllLotsScreen = observer(function AllLotsScreen({ controller }: { c
           />,
         ]}
       />
-      <LotFiltersWidget
-        titleBuilder={() => header.title}
-        showZeroedLotsToggle={header.showZeroedLotsToggle}
-        showZeroedLots={controller.showZeroedLots}
-        onZeroedLotsToggled={onZeroedLotsToggled}
-        onLocationFilterSelected={onLocationFilterSelected}
-        locationFilters={controller.locationFilters}
-        showAddLot={header.showAddLot}
-        onAddLot={canCreate ? () => void createLot() : undefined}
+      <LotListHeader
+        controller={controller}
         isLargeTitle
+        onAddLot={canCreate ? () => void createLot() : undefined}
+        logChipChosen={(myLocation) => log(`${eventPrefix}_Tap_${myLocation ? 'MyLocationLots' : 'AllLots'}`)}
+        logZeroedLotsToggled={(show) => log(`${eventPrefix}_Tap_${show ? 'Show' : 'Hide'}ZeroedLots`)}
       />
       <View style={styles.list}>
         <ListingWidget entity={entity} />

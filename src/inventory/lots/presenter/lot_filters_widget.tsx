@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -61,19 +62,50 @@ export function LotFiltersWidget({
   );
 }
 
-/** What both lists show in their header, from the controller's state. */
-export function lotHeaderState(controller: LotController) {
-  const data = controller.data;
-  return {
-    title: data === undefined ? 'Lots' : `Lots (${data.length})`,
-    showZeroedLotsToggle: data !== undefined && data.length > 0,
-    showAddLot:
-      data !== undefined &&
-      data.length === 0 &&
-      controller.errorPlaceholder === undefined &&
-      !controller.isLoading,
-  };
+export interface LotListHeaderProps {
+  controller: LotController;
+  isLargeTitle: boolean;
+  onAddLot?: () => void;
+  /** Logs the choice of a chip, before the lots are reloaded. */
+  logChipChosen: (myLocation: boolean) => void;
+  /** Logs the zeroed toggle, before the lots are reloaded. */
+  logZeroedLotsToggled: (show: boolean) => void;
 }
+
+/** The header of both lot lists over their shared controller. */
+export const LotListHeader = observer(function LotListHeader({
+  controller,
+  isLargeTitle,
+  onAddLot,
+  logChipChosen,
+  logZeroedLotsToggled,
+}: LotListHeaderProps) {
+  const data = controller.data;
+  return (
+    <LotFiltersWidget
+      titleBuilder={() => (data === undefined ? 'Lots' : `Lots (${data.length})`)}
+      showZeroedLotsToggle={data !== undefined && data.length > 0}
+      showZeroedLots={controller.showZeroedLots}
+      onZeroedLotsToggled={(show) => {
+        logZeroedLotsToggled(show);
+        void controller.setShowZeroedLots(show);
+      }}
+      onLocationFilterSelected={() => {
+        logChipChosen(controller.locationFilters[0]?.isSelected === true);
+        void controller.getLots(true);
+      }}
+      locationFilters={controller.locationFilters}
+      showAddLot={
+        data !== undefined &&
+        data.length === 0 &&
+        controller.errorPlaceholder === undefined &&
+        !controller.isLoading
+      }
+      onAddLot={onAddLot}
+      isLargeTitle={isLargeTitle}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },

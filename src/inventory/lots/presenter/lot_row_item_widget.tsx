@@ -3,15 +3,14 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { NoteScreenWithScaffold } from '../../../notes/notes/presenter/note_screen_with_scaffold';
 import { pushPage } from '../../../shared/navigation/page_route';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
 import { LotDetailScreen } from '../../lot_detail/presenter/lot_detail_screen';
 import { launchLotFormForLot, quarantineTextOf } from '../../lot_actions/presenter/lot_form_launch';
+import { pushLotNotesPage } from '../../lot_actions/presenter/push_lot_notes_page';
 import { showTavrinBottomSheetForLot } from '../../lot_actions/presenter/show_tavrin_bottom_sheet_for_lot';
 import { interpolationWithBar } from '../../utility/interpolation_with_bar';
-import { inventoryUserId } from '../../utility/inventory_session';
 import { LotFormType } from '../../utility/lot_form_type';
 import type { LotModel } from '../data/lot_model';
 
@@ -62,14 +61,7 @@ export function LotRowItemWidget({
   };
   const openNotes = () => {
     void EventLogger.instance.logEvent(`${eventPrefix}_Tap_LotNote`, { eventProperties: properties() });
-    pushPage(
-      <NoteScreenWithScaffold
-        title={lot.barcodeId}
-        parentId={lot.id}
-        currentUserId={inventoryUserId ?? ''}
-        eventPrefix="Lot"
-      />,
-    );
+    pushLotNotesPage(lot, 'Lot');
   };
   const more = () =>
     void showTavrinBottomSheetForLot({

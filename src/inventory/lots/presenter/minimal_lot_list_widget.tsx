@@ -10,7 +10,7 @@ import { showLotForm } from '../../lot_actions/presenter/show_lot_form';
 import type { LotModel } from '../data/lot_model';
 import { AllLotsScreen } from './all_lots_screen';
 import type { LotController } from './lot_controller';
-import { LotFiltersWidget, lotHeaderState } from './lot_filters_widget';
+import { LotListHeader } from './lot_filters_widget';
 import { LotRowItemWidget } from './lot_row_item_widget';
 
 const eventPrefix = 'InentoryDetailScreen';
@@ -26,7 +26,6 @@ export const MinimalLotListWidget = observer(function MinimalLotListWidget({
   controller,
   onRefresh,
 }: MinimalLotListWidgetProps) {
-  const header = lotHeaderState(controller);
   const log = (name: string, eventProperties?: Record<string, unknown>) =>
     void EventLogger.instance.logEvent(name, { eventProperties });
   const known =
@@ -43,17 +42,6 @@ export const MinimalLotListWidget = observer(function MinimalLotListWidget({
     const entity = controller.createLotFormEntity();
     if (entity && (await showLotForm(entity)) !== undefined) onRefresh();
   };
-  const onLocationFilterSelected = () => {
-    const myLocation = controller.locationFilters[0]?.isSelected === true;
-    log(myLocation ? 'InventoryDetailScreen_Tap_MyLocationLots' : `${eventPrefix}_Tap_AllLots`, {
-      InventoryId: controller.inventoryId,
-    });
-    void controller.getLots(true);
-  };
-  const onZeroedLotsToggled = (show: boolean) => {
-    log(`InventoryDetailScreen_Tap_${show ? 'Show' : 'Hide'}ZeroedLot`);
-    void controller.setShowZeroedLots(show);
-  };
   const viewAll = () => {
     log(`${eventPrefix}_Tap_ViewAllLot`, { InventoryId: controller.inventoryId });
     pushPage(<AllLotsScreen controller={controller} />);
@@ -69,16 +57,16 @@ export const MinimalLotListWidget = observer(function MinimalLotListWidget({
 
   return (
     <View testID="lots-card" style={styles.card}>
-      <LotFiltersWidget
-        titleBuilder={() => header.title}
-        showZeroedLotsToggle={header.showZeroedLotsToggle}
-        showZeroedLots={controller.showZeroedLots}
-        onZeroedLotsToggled={onZeroedLotsToggled}
-        onLocationFilterSelected={onLocationFilterSelected}
-        locationFilters={controller.locationFilters}
-        showAddLot={header.showAddLot}
-        onAddLot={known ? () => void addLot() : undefined}
+      <LotListHeader
+        controller={controller}
         isLargeTitle={false}
+        onAddLot={known ? () => void addLot() : undefined}
+        logChipChosen={(myLocation) =>
+          log(myLocation ? 'InventoryDetailScreen_Tap_MyLocationLots' : `${eventPrefix}_Tap_AllLots`, {
+            InventoryId: controller.inventoryId,
+          })
+        }
+        logZeroedLotsToggled={(show) => log(`InventoryDetailScreen_Tap_${show ? 'Show' : 'Hide'}ZeroedLot`)}
       />
       <MinimalListingWidget controller={controller} itemBuilder={row} onViewAll={viewAll} />
     </View>
