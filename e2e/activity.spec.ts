@@ -43,7 +43,7 @@ test('swiping a notification marks or deletes it and opens nothing; a tap opens 
 
   await swipe(page, 'notification-row-NTF1003', -0.6);
   await expect(page.getByTestId('notification-row-NTF1003')).toHaveCount(0);
-  await expect(page.getByText('The details of inventory item INV12 will be here.')).toHaveCount(0);
+  await expect(page.getByTestId('inventory-info-screen')).toHaveCount(0);
   await expect(page.getByTestId('notification-row-NTF1002')).toBeVisible();
 
   await page.getByTestId('notification-row-NTF1002').click();

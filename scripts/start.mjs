@@ -24,6 +24,13 @@ run('node_modules/.bin/expo', ['start', '--web', '--localhost', '--clear', '--po
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_DEV_BASE_URL: process.env.EXPO_PUBLIC_DEV_BASE_URL ?? apiUrl,
+  // Pictograms and structure drawings are the stand-in's own images.
+  EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL:
+    process.env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? `${apiUrl}__images/hazard/`,
+  EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL:
+    process.env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? `${apiUrl}__images/ghs/`,
+  EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL:
+    process.env.EXPO_PUBLIC_STRUCTURE_IMAGE_BASE_URL ?? `${apiUrl}__images/structure/chemical/structure/`,
   // Analytics events go to the stand-in's sink, so nothing leaves the machine.
   EXPO_PUBLIC_ANALYTICS_SERVER_URL: process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL ?? `${apiUrl}analytics`,
 });

@@ -29,7 +29,8 @@ const origin = (request: FastifyRequest) => `${request.protocol}://${request.hea
 const isRow = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-async function labelPdf(title: string, lines: string[]): Promise<Buffer> {
+/** A one-page A4 PDF with a title and a few lines. */
+export async function labelPdf(title: string, lines: string[]): Promise<Buffer> {
   const pdf = await PDFDocument.create();
   pdf.setTitle(title);
   const font = await pdf.embedFont(StandardFonts.Helvetica);

@@ -3,6 +3,7 @@ import { registerFeedRoutes } from './feed';
 import { registerFileRoutes } from './files';
 import { registerFormsRoutes } from './forms';
 import { registerInventoryRoutes } from './inventory';
+import { registerNotesRoutes } from './notes';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
 import { registerSigninRoutes } from './signin';
@@ -18,4 +19,5 @@ export function registerRoutes(ctx: ServerContext): void {
   registerFileRoutes(ctx);
   registerInventoryRoutes(ctx);
   registerTaskRoutes(ctx);
+  registerNotesRoutes(ctx);
 }

@@ -1,8 +1,14 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { ServerContext } from '../context';
+import { placeholderPng } from '../images';
+import { labelPdf } from './files';
 
 // The inventory module's endpoints: one inventory, its lots (key-paged by "parentId", narrowed by
 // "locationId" and "inventoryOnHand" "gtZero"), one lot, a lot's history and an inventory's SDS
-// attachments, from the inventory_*.json fixtures.
+// attachments, from the inventory_*.json fixtures. An attachment's "signedURL" that is a path is a
+// signed address of this server, which serves a PDF for it. Pictograms and structure drawings are
+// small images of the stand-in's own, for any id and CAS number.
 
 type Row = Record<string, unknown>;
 type Query = Record<string, string | string[] | undefined>;
@@ -33,6 +39,8 @@ function keyPage(rows: Row[], query: Query, keyOf: (row: Row, index: number) => 
   if (start + limit < rows.length) reply.lastKey = keyOf(page[page.length - 1], start + page.length - 1);
   return reply;
 }
+
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
 export function registerInventoryRoutes(ctx: ServerContext): void {
   const { app, store } = ctx;
@@ -88,9 +96,52 @@ export function registerInventoryRoutes(ctx: ServerContext): void {
   app.get<{ Querystring: Query }>('/api/v3/attachments', async (request, reply) => {
     const parentId = first(request.query.parentId);
     if (!parentId) return reply.code(400).send({ message: 'parentId is required' });
-    const rows = listOf(store.get('inventory_attachments'), parentId);
+    const rows = listOf(store.get('inventory_attachments'), parentId).map((row) =>
+      typeof row.signedURL === 'string' && row.signedURL.startsWith('/')
+        ? { ...row, signedURL: origin(request) + row.signedURL }
+        : row,
+    );
     return keyPage(rows, request.query, (row) => String(row.tavrinId));
   });
+
+  // Public, like a storage service's signed address: it carries no bearer.
+  const open = { config: { public: true } };
+  app.get<{ Params: { name: string } }>('/__signed/sds/:name', open, async (request, reply) => {
+    const name = request.params.name;
+    const attachment = Object.values(store.get<Record<string, Row[]>>('inventory_attachments'))
+      .flat()
+      .find(
+        (row) => typeof row.signedURL === 'string' && row.signedURL.split('?')[0] === `/__signed/sds/${name}`,
+      );
+    if (!attachment) return reply.code(404).send({ message: 'No such file' });
+    const pdf = await labelPdf(String(attachment.name), [
+      'Safety data sheet',
+      `Document ${String(attachment.tavrinId)}`,
+    ]);
+    return reply.type('application/pdf').send(pdf);
+  });
+
+  const png = (reply: FastifyReply, seed: string, width: number, height: number) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(placeholderPng(seed, width, height));
+  app.get<{ Params: { name: string } }>(
+    '/__images/hazard/hazardPictogramsWithNoLine/:name',
+    open,
+    (request, reply) => png(reply, request.params.name, 20, 20),
+  );
+  // The PNG and the JPEG folder both answer with a PNG: browsers go by the bytes, not the name.
+  app.get<{ Params: { folder: string; name: string } }>(
+    '/__images/ghs/:folder/:name',
+    open,
+    (request, reply) => png(reply, request.params.name, 20, 20),
+  );
+  app.get<{ Params: { cas: string } }>(
+    '/__images/structure/chemical/structure/:cas/image',
+    open,
+    (request, reply) => png(reply, request.params.cas, 80, 40),
+  );
 
   if (ctx.testMode) {
     app.get<{ Querystring: { token?: string } }>(

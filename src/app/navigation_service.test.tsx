@@ -28,7 +28,7 @@ describe('AppNavigationService', () => {
       service.navigateToInventoryDetailScreen('INV5');
       await sleep(10);
     });
-    expect(screen.getByText('The details of inventory item INV5 will be here.')).toBeTruthy();
+    expect(screen.getByTestId('inventory-info-screen')).toBeTruthy();
 
     await act(async () => service.showAddInventoryBottomSheet(undefined, { type: 'x' }, jest.fn(), ['INV1']));
     expect(screen.getByText('Add Inventory')).toBeTruthy();

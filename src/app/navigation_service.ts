@@ -1,7 +1,8 @@
 import React from 'react';
 
+import { InventoryInfoScreen } from '../inventory/inventory_info/presenter/inventory_info_screen';
 import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
-import { AddInventoryWidget, InventoryInfoScreen } from './home/later_pages';
+import { AddInventoryWidget } from './home/later_pages';
 import { navigationRef } from '../shared/navigation/navigation_ref';
 import { pushPage } from '../shared/navigation/page_route';
 

@@ -72,8 +72,16 @@ export const settings = {
   /** The store reviewer's account: typed as "<code>|<address>" on the sign-in screen. */
   storeReviewEmail: process.env.EXPO_PUBLIC_STORE_REVIEW_EMAIL ?? 'store.review@tavrin.example',
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://tavrin.example/privacy',
+  /**
+   * The hazard-pictogram store's fixed images: "hazardPictogramsWithNoLine/No_SDS.png" and
+   * "hazardPictogramsWithNoLine/No_Symbol.png" lie under it.
+   */
   hazardImageBaseUrl:
     process.env.EXPO_PUBLIC_HAZARD_IMAGE_BASE_URL ?? 'https://images.tavrin.example/hazard/',
+  /**
+   * The per-id pictograms: the folders "hazardPictogramsTransparent" (PNG) and "hazardPictograms"
+   * (JPEG) lie under it.
+   */
   hazardSymbolBaseUrl: process.env.EXPO_PUBLIC_HAZARD_SYMBOL_BASE_URL ?? 'https://images.tavrin.example/ghs/',
   /** The public chemical-structure image service: + CAS number + "/image". */
   structureImageBaseUrl:

@@ -15,8 +15,8 @@ import { TavrinFilterClipEntity } from '../../shared/widgets/tavrin_filter_clip_
 import { TavrinFilterClipsWidget } from '../../shared/widgets/tavrin_filter_clips_widget';
 import { TavrinProgressIndicator } from '../../shared/widgets/tavrin_progress_indicator';
 import { environmentBaseUrl } from '../../config/environment';
+import { InventoryInfoScreen } from '../../inventory/inventory_info/presenter/inventory_info_screen';
 import {
-  InventoryInfoScreen,
   showCreaterTimer,
   TaskDetailScreen,
   TimerListingScreen,

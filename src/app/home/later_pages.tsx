@@ -39,17 +39,6 @@ export function InventorySearchScreen() {
   return <LaterPage title="Inventory" text="The inventory search will be here." />;
 }
 
-export interface InventoryInfoScreenProps {
-  inventoryId: string;
-  openNotes?: boolean;
-}
-
-/** One inventory item's details. */
-export function InventoryInfoScreen({ inventoryId, openNotes = false }: InventoryInfoScreenProps) {
-  const what = openNotes ? 'The notes of inventory item' : 'The details of inventory item';
-  return <LaterPage title="Inventory" text={`${what} ${inventoryId} will be here.`} />;
-}
-
 export interface TaskDetailScreenProps {
   taskId: string;
   openNotes?: boolean;

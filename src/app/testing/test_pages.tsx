@@ -1,6 +1,7 @@
 import React, { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { InventoryDetailTestPage } from '../../inventory/testing/inventory_detail_test_page';
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
@@ -16,6 +17,7 @@ export const testPages: Record<string, ComponentType> = {
   'search-screen': SearchScreenTestPage,
   'file-transfer': FileTransferTestPage,
   'task-pickers': TaskPickersTestPage,
+  'inventory-detail': InventoryDetailTestPage,
 };
 
 export function requestedTestPage(): string | undefined {

@@ -9,13 +9,16 @@ export function structureImageUrl(casNumber: string | null | undefined): string 
   return settings.structureImageBaseUrl + encodeURIComponent(casNumber) + '/image';
 }
 
+/** The pictogram id that stands for an inventory without a safety data sheet. */
+export const isNoSDS = (id: string) => id === 'No_SDS' || id === 'No SDS';
+
+/** The pictogram id that stands for a safety data sheet without hazard symbols. */
+export const isNoSymbol = (id: string) => id === 'No_Symbol' || id === 'no Symbol';
+
 /** A hazard pictogram: the fixed no-SDS and no-symbol images, else the image of the id. */
 export function pictogramImageUrl(id: string, transparent: boolean): string | undefined {
-  if (id === 'No_SDS' || id === 'No SDS')
-    return settings.hazardImageBaseUrl + 'hazardPictogramsWithNoLine/No_SDS.png';
-  if (id === 'No_Symbol' || id === 'no Symbol') {
-    return settings.hazardImageBaseUrl + 'hazardPictogramsWithNoLine/No_Symbol.png';
-  }
+  if (isNoSDS(id)) return settings.hazardImageBaseUrl + 'hazardPictogramsWithNoLine/No_SDS.png';
+  if (isNoSymbol(id)) return settings.hazardImageBaseUrl + 'hazardPictogramsWithNoLine/No_Symbol.png';
   if (id === '') return undefined;
   const folder = transparent ? 'hazardPictogramsTransparent' : 'hazardPictograms';
   return (

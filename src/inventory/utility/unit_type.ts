@@ -29,3 +29,10 @@ export function unitTypeOfCategory(category: { name(): string } | undefined): Un
   if (category?.name() === 'units') return UnitType.unit;
   return undefined;
 }
+
+/** The unit shown after a lot's quantities: "kg" for "mass", "unit" for "units", else nothing. */
+export function unitTextOf(parentUnit: string | null | undefined): string {
+  if (parentUnit === 'mass') return UnitType.killogram.text;
+  if (parentUnit === 'units') return UnitType.unit.text;
+  return '';
+}

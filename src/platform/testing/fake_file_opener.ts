@@ -6,10 +6,17 @@ export interface OpenedFile {
 }
 
 let opened: OpenedFile[] = [];
+let refusing = false;
 
 export async function openFile(path: string, contentType: string): Promise<boolean> {
+  if (refusing) return false;
   opened.push({ path, contentType });
   return true;
+}
+
+/** Makes the viewer refuse every file, as the browser's does with anything but a PDF. */
+export function refuseFilesForTesting(refuse: boolean): void {
+  refusing = refuse;
 }
 
 export function openedFilesForTesting(): OpenedFile[] {
@@ -18,4 +25,5 @@ export function openedFilesForTesting(): OpenedFile[] {
 
 export function resetFileOpenerForTesting(): void {
   opened = [];
+  refusing = false;
 }

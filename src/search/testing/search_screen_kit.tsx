@@ -41,14 +41,4 @@ export const scrollTo = (y: number, content = 3000, viewport = 800) => ({
   },
 });
 
-/**
- * These tests run on real timers against a real server: replies and animation frames land
- * when they land, outside any act(), so React's act() warnings say nothing about the code.
- */
-const originalConsoleError = console.error;
-export function quietRealTimeUpdates(): void {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (args.map(String).join(' ').includes('not wrapped in act')) return;
-    originalConsoleError(...args);
-  });
-}
+export { quietRealTimeUpdates } from '../../testing/quiet_real_time_updates';

@@ -1,16 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, render } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import axios from 'axios';
-import React, { type ReactElement } from 'react';
 
-import { navigationRef } from '../../shared/navigation/navigation_ref';
-import { PAGE_ROUTE, PageRouteScreen } from '../../shared/navigation/page_route';
 import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
 import { fakeAnalytics } from '../../platform/testing/fake_analytics';
 import { httpClient, setupUtility } from '../../shared/http/http_client';
-import { KitProviders, resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
+import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
 import { resetStandIn, standInUrl } from '../../testing/stand_in';
 import { setOnAuthenticated } from '../utility/on_authenticated';
 import { RefreshTokenHelper } from '../utility/refresh_token_helper';
@@ -48,22 +43,7 @@ export function recordAuthorization(): (string | undefined)[] {
   return sent;
 }
 
-const Stack = createNativeStackNavigator();
-
-/** A view as the root route of the app's stack, with the page route and the overlay host. */
-export function renderAsRoot(root: ReactElement) {
-  const Root = () => root;
-  return render(
-    <KitProviders>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Root" component={Root} />
-          <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </KitProviders>,
-  );
-}
+export { renderAsRoot } from '../../shared/navigation/testing/render_as_root';
 
 /** Signs in against the stand-in and stores the session, as the code screen does. */
 export async function storeSignedInSession(

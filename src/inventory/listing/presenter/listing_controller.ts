@@ -75,11 +75,7 @@ export class ListingController<T> {
     const generation = this._generation;
     this._updateLoadingStatus(true, clearExistingData);
 
-    const query = new Map<string, QueryValue>([['limit', pageSize]]);
-    if (this.startKey != null) query.set('startKey', this.startKey);
-    for (const [key, value] of entriesOf(this.listingParam.params)) query.set(key, value as QueryValue);
-    for (const [key, value] of entriesOf(additionalParams ?? {})) query.set(key, value as QueryValue);
-
+    const query = this.pageQuery(this.startKey, additionalParams);
     const stale = () => this._disposed || generation !== this._generation;
     try {
       const page = await new ListingUseCase<T>().call(
@@ -104,9 +100,26 @@ export class ListingController<T> {
     }
   }
 
+  /**
+   * The complete query of the page after `startKey` (the first without one), a later entry
+   * replacing an earlier one of the same key: the page size, the cursor, the owner's fixed
+   * parameters, then the caller's.
+   */
+  pageQuery(startKey: string | undefined, additionalParams?: ListingParams): Map<string, QueryValue> {
+    const query = new Map<string, QueryValue>([['limit', pageSize]]);
+    if (startKey != null) query.set('startKey', startKey);
+    for (const [key, value] of entriesOf(this.listingParam.params)) query.set(key, value as QueryValue);
+    for (const [key, value] of entriesOf(additionalParams ?? {})) query.set(key, value as QueryValue);
+    return query;
+  }
+
   /** The rows stay; nothing that arrives afterwards is applied. */
   dispose(): void {
     this._disposed = true;
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
   }
 
   private _updateLoadingStatus(loading: boolean, clearExistingData: boolean): void {

@@ -51,8 +51,11 @@ export const ListingWidget = observer(function ListingWidget<T>({
       data={data}
       renderItem={({ item, index }) => entity.itemBuilder(item, index)}
       keyExtractor={(_item, index) => String(index)}
+      // Rows may draw themselves by their place among all rows (the last one has no divider).
+      extraData={data.length}
       showsVerticalScrollIndicator={entity.showScrollbar}
       scrollEventThrottle={16}
+      onScrollBeginDrag={entity.onScrollBeginDrag}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
         loadMoreIfNearEnd(controller, event.nativeEvent, entity.onLoadMore)
       }

@@ -14,11 +14,17 @@ export class ListingWidgetEntity<T> {
       /** Replaces the default loading of the next page. */
       onLoadMore?: () => void;
       showScrollbar?: boolean;
+      /** When the user starts to scroll the list (open swipe rows close then). */
+      onScrollBeginDrag?: () => void;
     } = {},
   ) {}
 
   get onLoadMore(): (() => void) | undefined {
     return this.options.onLoadMore;
+  }
+
+  get onScrollBeginDrag(): (() => void) | undefined {
+    return this.options.onScrollBeginDrag;
   }
 
   get showScrollbar(): boolean {

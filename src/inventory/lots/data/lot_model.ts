@@ -11,7 +11,7 @@ import { formatDateTOMMMdy, readIsoDate } from '../../utility/date_format';
 import { LotStatus } from '../../utility/lot_status';
 import { formateOnHandValue } from '../../utility/num_extension';
 import { readNumber } from '../../utility/string_extension';
-import { UnitType } from '../../utility/unit_type';
+import { UnitType, unitTextOf } from '../../utility/unit_type';
 import { LocationEntity, LotWithLocation } from '../domain/lot_with_location';
 
 /** A lot's location or storage location. */
@@ -142,9 +142,7 @@ export class LotModel {
 
   /** "kg" for mass, "unit" for units, the empty text for anything else. */
   private get _unitText(): string {
-    if (this.parentUnit === 'mass') return UnitType.killogram.text;
-    if (this.parentUnit === 'units') return UnitType.unit.text;
-    return '';
+    return unitTextOf(this.parentUnit);
   }
 
   private get _unitType(): UnitType | undefined {
