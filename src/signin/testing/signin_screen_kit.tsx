@@ -9,7 +9,7 @@ import { navigationRef } from '../../shared/navigation/navigation_ref';
 import { PAGE_ROUTE, PageRouteScreen } from '../../shared/navigation/page_route';
 import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
 import { fakeAnalytics } from '../../platform/testing/fake_analytics';
-import { setupUtility } from '../../shared/http/http_client';
+import { httpClient, setupUtility } from '../../shared/http/http_client';
 import { KitProviders, resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
 import { resetStandIn, standInUrl } from '../../testing/stand_in';
 import { setOnAuthenticated } from '../utility/on_authenticated';
