@@ -1,16 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import type { PlatformPdfViewerProps } from './pdf_viewer';
 
 /** The browser's own PDF viewer in a frame, on a blob address that is let go with the view. */
 export function PlatformPdfViewer({ bytes, onRendered }: PlatformPdfViewerProps) {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [bytes]);
-  if (!url) return null;
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' })),
+    [bytes],
+  );
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
     <iframe
       src={url}
