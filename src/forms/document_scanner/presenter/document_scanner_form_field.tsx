@@ -131,6 +131,8 @@ export const DocumentScannerFormFieldView = observer(function DocumentScannerFor
     };
   }, [mounted]);
   const entity = field.entity;
+  // Read here, not in the frame's builder, so that this view redraws when they change.
+  const { isUploading, disabled } = entity;
   if (!entity.display) return null;
   return (
     <FormFieldContainer<string>
@@ -147,13 +149,13 @@ export const DocumentScannerFormFieldView = observer(function DocumentScannerFor
           <FormFieldTextButton
             testID={'document-form-field-' + entity.key}
             // Read-only while uploading, and when the caller filled it in.
-            onTap={entity.isUploading || entity.disabled ? undefined : scan}
+            onTap={isUploading || disabled ? undefined : scan}
           >
             <View style={styles.row}>
               <Text style={[formFieldHintStyle, styles.text]} numberOfLines={1}>
                 {fieldState.value ? fileNameOf(fieldState.value) : entity.getHint}
               </Text>
-              {entity.isUploading ? (
+              {isUploading ? (
                 <ActivityIndicator testID="document-uploading" size="small" color={tavrinColors.primary} />
               ) : null}
             </View>
