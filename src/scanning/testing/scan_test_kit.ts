@@ -1,11 +1,10 @@
 // Shared set-up of the tests that scan documents: shipped pages in the fake app files, and the
 // fake scanner answering their paths.
-import { fileExists, temporaryDirectory, writeFileBytes } from '../../platform/app_files';
+import { fileExists, listFileNames, temporaryDirectory, writeFileBytes } from '../../platform/app_files';
 import { landscapePagePng, portraitPageJpeg } from '../../platform/document_scanner_pages';
 import { resetAppFilesForTesting } from '../../platform/testing/fake_app_files';
 import { fakeCameraPermission } from '../../platform/testing/fake_camera_permission';
 import { fakeDocumentScanner } from '../../platform/testing/fake_document_scanner';
-import { listFileNames } from '../../platform/app_files';
 
 export type ScannedPage = 'portrait' | 'landscape' | 'missing';
 

@@ -1,6 +1,5 @@
 import { ParseError } from '../../../shared/json/json_reader';
 import { decodeOrderedJson } from '../../../shared/json/ordered_json';
-import { AutoCompleteFormField } from '../../auto_complete/presenter/auto_complete_form_field';
 import { MultipleSelectAutoCompleteFormField } from '../../auto_complete/presenter/multiple_select_auto_complete_form_field';
 import { DatePickerFormField } from '../../date_picker/presenter/date_picker_form_field';
 import { DocumentScannerFormField } from '../../document_scanner/presenter/document_scanner_form_field';
