@@ -1,6 +1,7 @@
 import React, { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { DynamicFormTestPage } from '../../forms/testing/dynamic_form_test_page';
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
@@ -14,6 +15,7 @@ export const testPages: Record<string, ComponentType> = {
   'widget-kit': WidgetKitTestPage,
   'search-screen': SearchScreenTestPage,
   'file-transfer': FileTransferTestPage,
+  'dynamic-form': DynamicFormTestPage,
 };
 
 export function requestedTestPage(): string | undefined {
