@@ -1,7 +1,11 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { logRequests } from '../request_log';
 
-// The dynamic forms' picker endpoints: key-paged JSON items flagged "isDefault" (the same sets
+// The dynamic forms' endpoints: a contract of every field kind (sent as written, so its
+// integer-like key keeps its place), the batch-label submission (bodies logged per token in test
+// mode), and the picker endpoints: key-paged JSON items flagged "isDefault" (the same sets
 // also as whole listings), templates, label sizes filtered by the template they depend on, UN
 // numbers, storage classes, and local-search lists (an array, and an object whose
 // integer-like keys are sent in the order of its fixture text).
@@ -21,8 +25,40 @@ function keyPaged(rows: Row[], query: Query) {
   return reply;
 }
 
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+
 export function registerFormsRoutes(ctx: ServerContext): void {
   const { app, store } = ctx;
+  const submitted = new Map<string, unknown[]>();
+  let labels = 0;
+
+  app.get('/api/v3/forms/contract', async (_request, reply) =>
+    reply.type('application/json').send(store.text('forms_contract')),
+  );
+
+  app.post<{ Body: unknown }>('/api/v2/documentgenerator/batchlabel', async (request) => {
+    if (ctx.testMode) {
+      const token = request.headers.authorization ?? '';
+      submitted.set(token, [...(submitted.get(token) ?? []), request.body]);
+    }
+    labels += 1;
+    return { presignedURL: `${origin(request)}/__signed/files/batchlabels/${labels}.pdf?signature=stand-in` };
+  });
+
+  if (ctx.testMode) {
+    // The bodies posted with this token since the last look.
+    app.get<{ Querystring: { token?: string } }>(
+      '/__test/forms/batchlabel',
+      { config: { public: true } },
+      async (request) => {
+        const key = 'Bearer ' + (request.query.token ?? '');
+        const bodies = submitted.get(key) ?? [];
+        submitted.delete(key);
+        return bodies;
+      },
+    );
+  }
+
   logRequests(ctx, ['/api/v3/forms/', '/api/v3/unnumbers', '/api/v2/unnumbers'], '/__test/forms/requests');
 
   const itemSet = (name: string) => store.get<Record<string, Row[]>>('forms_items')[name];

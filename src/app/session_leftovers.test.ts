@@ -1,9 +1,14 @@
+import {
+  childFiledNotifier,
+  dependentFiledNotifier,
+  onChangeActivity,
+} from '../forms/utility/form_link_notifiers';
 import * as session from '../inventory/utility/inventory_session';
 import { listFileNames, supportDirectory, writeFileBytes } from '../platform/app_files';
 import { resetAppFilesForTesting } from '../platform/testing/fake_app_files';
 import { clearSessionLeftovers } from './session_leftovers';
 
-it('sign-out and a change of tenant leave no inventory session values and no downloaded PDFs', async () => {
+it('sign-out and a change of tenant leave no inventory session values, form links or downloaded PDFs', async () => {
   resetAppFilesForTesting();
   session.setInventoryUserSession({
     userId: 'USR1',
@@ -15,6 +20,10 @@ it('sign-out and a change of tenant leave no inventory session values and no dow
   await writeFileBytes(folder + '/Tvr_LOT101.pdf', new Uint8Array([1]));
   await writeFileBytes(folder + '/Tvr-ShoTAS1.pdf', new Uint8Array([1]));
 
+  childFiledNotifier.value = new Map([['child', { id: 'A' }]]);
+  dependentFiledNotifier.value.set('template', 'TPL1');
+  onChangeActivity.value.set('note', false);
+
   await clearSessionLeftovers();
 
   expect([
@@ -23,5 +32,10 @@ it('sign-out and a change of tenant leave no inventory session values and no dow
     session.inventoryUserLocationId,
     session.inventoryUserLocationName,
   ]).toEqual([undefined, undefined, undefined, undefined]);
+  expect([childFiledNotifier.value, dependentFiledNotifier.value.size, onChangeActivity.value.size]).toEqual([
+    undefined,
+    0,
+    0,
+  ]);
   expect(await listFileNames(folder)).toEqual([]);
 });

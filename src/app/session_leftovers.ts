@@ -1,3 +1,4 @@
+import { clearFormLinkNotifiers } from '../forms/utility/form_link_notifiers';
 import { clearInventoryUserSession } from '../inventory/utility/inventory_session';
 import { removeDownloadedDocuments } from '../shared/services/file_download/downloaded_documents';
 
@@ -7,6 +8,8 @@ import { removeDownloadedDocuments } from '../shared/services/file_download/down
  */
 export async function clearSessionLeftovers(): Promise<void> {
   clearInventoryUserSession();
+  // Links between form fields name the last session's records.
+  clearFormLinkNotifiers();
   // Best effort: a file that cannot be removed now is removed at the next sign-out.
   await removeDownloadedDocuments().catch(() => undefined);
 }

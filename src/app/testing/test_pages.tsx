@@ -1,6 +1,7 @@
 import React, { ComponentType } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { DynamicFormTestPage } from '../../forms/testing/dynamic_form_test_page';
 import { InventoryDetailTestPage } from '../../inventory/testing/inventory_detail_test_page';
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
@@ -18,6 +19,7 @@ export const testPages: Record<string, ComponentType> = {
   'file-transfer': FileTransferTestPage,
   'task-pickers': TaskPickersTestPage,
   'inventory-detail': InventoryDetailTestPage,
+  'dynamic-form': DynamicFormTestPage,
 };
 
 export function requestedTestPage(): string | undefined {

@@ -3,6 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
+import { APIMethod } from '../../shared/http/api_method';
+import { callAPI } from '../../shared/http/call_api';
 import { setupUtility } from '../../shared/http/http_client';
 import type { JsonObject } from '../../shared/json/json_reader';
 import { addSession, loggedRequests, pairsOf, standInUrl } from '../../testing/stand_in';
@@ -71,3 +73,14 @@ export type { JsonObject };
  * React's act() warnings say nothing about the code.
  */
 export { quietRealTimeUpdates } from '../../search/testing/search_screen_kit';
+
+/** The stand-in's contract of every field kind, read as the task detail reads its contract. */
+export async function standInContract(): Promise<JsonObject> {
+  const tuple = await callAPI('/api/v3/forms/contract', APIMethod.get, { orderedJson: true });
+  return tuple.item1 as JsonObject;
+}
+
+/** The batch-label bodies the stand-in received for this token since the last look. */
+export async function submittedBodies(token: string): Promise<unknown[]> {
+  return loggedRequests('/__test/forms/batchlabel', token) as Promise<unknown[]>;
+}

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { interStyle } from '../../shared/theme/default_text_style_tokens';
 import { tavrinColors } from '../../shared/theme/default_tokens';
@@ -61,19 +61,23 @@ export function FormFieldContainer<T>({
   initialValue,
 }: FormFieldContainerProps<T>) {
   return (
-    <TavrinFormFieldContainer<T>
-      builder={builder}
-      isRequired={isRequired}
-      title={title}
-      enabled
-      initialValue={initialValue}
-      validator={validator}
-      errorBuilder={(error) => <FormFieldErrorWidget error={error} />}
-    />
+    <View style={styles.frame}>
+      <TavrinFormFieldContainer<T>
+        builder={builder}
+        isRequired={isRequired}
+        title={title}
+        enabled
+        initialValue={initialValue}
+        validator={validator}
+        errorBuilder={(error) => <FormFieldErrorWidget error={error} />}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Fields follow one another: each keeps its own gap above, so a hidden one takes no room.
+  frame: { marginTop: 12 },
   error: { ...interStyle(12, 400), color: red800, marginTop: 4, paddingLeft: 12 },
   button: { minHeight: 40, justifyContent: 'center' },
   pressed: { opacity: 0.6 },

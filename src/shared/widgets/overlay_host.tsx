@@ -13,6 +13,7 @@ const EntryView = observer(function EntryView({
   entry: OverlayEntry;
   store: OverlayStore;
 }) {
+  const isTop = store.top?.id === entry.id;
   const handle = useMemo(
     () => ({ close: (value?: unknown) => store.close(entry.id, value), closing: entry.closing }),
     [entry.id, entry.closing, store],
@@ -21,7 +22,9 @@ const EntryView = observer(function EntryView({
     <OverlayEntryContext.Provider value={handle}>
       <View
         style={StyleSheet.absoluteFill}
-        accessibilityViewIsModal={!entry.closing}
+        // Only the top entry is modal: one under it (a form under its picker) is out of reach.
+        accessibilityViewIsModal={isTop}
+        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
         pointerEvents={entry.closing ? 'none' : 'auto'}
       >
         {entry.render(entry.id)}
