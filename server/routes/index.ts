@@ -6,6 +6,7 @@ import { registerInventoryRoutes } from './inventory';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
 import { registerSigninRoutes } from './signin';
+import { registerTaskBlockRoutes } from './task_blocks';
 import { registerTaskRoutes } from './tasks';
 
 /** Each module of the client has its own file of endpoints. */
@@ -18,4 +19,5 @@ export function registerRoutes(ctx: ServerContext): void {
   registerFileRoutes(ctx);
   registerInventoryRoutes(ctx);
   registerTaskRoutes(ctx);
+  registerTaskBlockRoutes(ctx);
 }
