@@ -145,6 +145,20 @@ describe('the reply models read every key strictly, the ignored ones too', () =>
   });
 
   it('the property-data records write themselves back with their own keys', () => {
+    const columns = [
+      {
+        name: 'Tensile',
+        hidden: false,
+        status: 'done',
+        id: 'DC1',
+        sequence: '1',
+        dataColumnUniqueId: 'DC1',
+        PropertyData: { id: 'PD1', void: false, value: '10', valueString: '10' },
+        calculation: '',
+        Unit: { id: 'UNT1', name: 'MPa' },
+      },
+      { name: 'Appearance', PropertyData: { value: 'Pass' } },
+    ];
     const [item] = MultiPropertyDataModel.fromJson([
       {
         entity: 'block',
@@ -155,57 +169,17 @@ describe('the reply models read every key strictly, the ignored ones too', () =>
           {
             intervalCombination: 'ROW1XROW1',
             void: false,
-            Trials: [
-              {
-                trialNo: 1,
-                void: true,
-                DataColumns: [
-                  {
-                    name: 'Tensile',
-                    hidden: false,
-                    status: 'done',
-                    id: 'DC1',
-                    sequence: '1',
-                    dataColumnUniqueId: 'DC1',
-                    PropertyData: { id: 'PD1', void: false, value: '10', valueString: '10' },
-                    calculation: '',
-                    Unit: { id: 'UNT1', name: 'MPa' },
-                  },
-                  { name: 'Appearance', PropertyData: { value: 'Pass' } },
-                ],
-              },
-            ],
+            Trials: [{ trialNo: 1, void: true, DataColumns: columns }],
           },
         ],
       },
     ]).items;
+    // Neither the block, the inventory nor a trial's "void" is written.
     expect(item.toJson()).toEqual({
       entity: 'block',
       parentId: 'TAS10',
       Data: [
-        {
-          intervalCombination: 'ROW1XROW1',
-          void: false,
-          Trials: [
-            {
-              trialNo: 1,
-              DataColumns: [
-                {
-                  name: 'Tensile',
-                  hidden: false,
-                  status: 'done',
-                  id: 'DC1',
-                  sequence: '1',
-                  dataColumnUniqueId: 'DC1',
-                  PropertyData: { id: 'PD1', void: false, value: '10', valueString: '10' },
-                  calculation: '',
-                  Unit: { id: 'UNT1', name: 'MPa' },
-                },
-                { name: 'Appearance', PropertyData: { value: 'Pass' } },
-              ],
-            },
-          ],
-        },
+        { intervalCombination: 'ROW1XROW1', void: false, Trials: [{ trialNo: 1, DataColumns: columns }] },
       ],
     });
   });

@@ -2,7 +2,7 @@ import {
   asJsonMap,
   JsonMap,
   optionalInt,
-  optionalMap,
+  optionalMapOf,
   optionalMapList,
   optionalString,
   ParseError,
@@ -57,8 +57,7 @@ export class BulkIntervalsItemModel {
   ) {}
 
   static fromJson(json: JsonMap): BulkIntervalsItemModel {
-    const created = optionalMap(json, 'Created');
-    if (created) UsedStatus.fromJson(created);
+    optionalMapOf(json, 'Created', UsedStatus.fromJson);
     return new BulkIntervalsItemModel(
       optionalString(json, 'tavrinId'),
       optionalString(json, 'name'),

@@ -2,7 +2,7 @@ import {
   asJsonMap,
   JsonMap,
   optionalInt,
-  optionalMap,
+  optionalMapOf,
   optionalMapList,
   optionalString,
 } from '../../../shared/json/json_reader';
@@ -30,14 +30,8 @@ export class Items {
     ]) {
       optionalString(json, key);
     }
-    for (const key of ['Location', 'StorageLocation']) {
-      const location = optionalMap(json, key);
-      if (location) Location.fromJson(location);
-    }
-    for (const key of ['Created', 'Updated']) {
-      const status = optionalMap(json, key);
-      if (status) UsedStatus.fromJson(status);
-    }
+    for (const key of ['Location', 'StorageLocation']) optionalMapOf(json, key, Location.fromJson);
+    for (const key of ['Created', 'Updated']) optionalMapOf(json, key, UsedStatus.fromJson);
     return new Items(
       optionalString(json, 'tavrinId'),
       optionalString(json, 'parentId'),

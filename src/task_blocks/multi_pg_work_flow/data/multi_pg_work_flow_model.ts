@@ -3,7 +3,7 @@ import {
   isJsonMap,
   JsonMap,
   optionalInt,
-  optionalMap,
+  optionalMapOf,
   optionalMapList,
   optionalString,
   ParseError,
@@ -47,11 +47,10 @@ export class Intervals {
 
   static fromJson(json: JsonMap): Intervals {
     optionalString(json, 'rowId');
-    const unit = optionalMap(json, 'Unit');
     return new Intervals(
       optionalString(json, 'id'),
       optionalString(json, 'value'),
-      unit === undefined ? undefined : Value.fromJson(unit),
+      optionalMapOf(json, 'Unit', Value.fromJson),
     );
   }
 }
@@ -72,7 +71,6 @@ export class Parameters {
 
   static fromJson(json: JsonMap): Parameters {
     optionalString(json, 'rowId');
-    const unit = optionalMap(json, 'Unit');
     return new Parameters(
       optionalString(json, 'id'),
       optionalString(json, 'name'),
@@ -80,7 +78,7 @@ export class Parameters {
       optionalString(json, 'shortName'),
       optionalString(json, 'category'),
       optionalMapList(json, 'Intervals', Intervals.fromJson),
-      unit === undefined ? undefined : Value.fromJson(unit),
+      optionalMapOf(json, 'Unit', Value.fromJson),
     );
   }
 
@@ -167,8 +165,7 @@ export class Items {
 
   static fromJson(json: JsonMap): Items {
     optionalString(json, 'name');
-    const created = optionalMap(json, 'Created');
-    if (created) UsedStatus.fromJson(created);
+    optionalMapOf(json, 'Created', UsedStatus.fromJson);
     return new Items(
       optionalString(json, 'tavrinId'),
       optionalMapList(json, 'ParameterGroups', ParameterGroups.fromJson),

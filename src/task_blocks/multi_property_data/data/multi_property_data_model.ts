@@ -4,7 +4,7 @@ import {
   JsonMap,
   optionalBool,
   optionalInt,
-  optionalMap,
+  optionalMapOf,
   optionalMapList,
   optionalString,
   ParseError,
@@ -72,8 +72,6 @@ export class DataColumns {
   ) {}
 
   static fromJson(json: JsonMap): DataColumns {
-    const propertyData = optionalMap(json, 'PropertyData');
-    const unit = optionalMap(json, 'Unit');
     return new DataColumns(
       optionalString(json, 'name'),
       optionalBool(json, 'hidden'),
@@ -81,9 +79,9 @@ export class DataColumns {
       optionalString(json, 'id'),
       optionalString(json, 'sequence'),
       optionalString(json, 'dataColumnUniqueId'),
-      propertyData === undefined ? undefined : PropertyData.fromJson(propertyData),
+      optionalMapOf(json, 'PropertyData', PropertyData.fromJson),
       optionalString(json, 'calculation'),
-      unit === undefined ? undefined : Unit.fromJson(unit),
+      optionalMapOf(json, 'Unit', Unit.fromJson),
     );
   }
 
@@ -177,12 +175,11 @@ export class DataColumnModel {
   ) {}
 
   static fromJson(json: JsonMap): DataColumnModel {
-    const inventory = optionalMap(json, 'Inventory');
     return new DataColumnModel(
       optionalString(json, 'entity'),
       optionalString(json, 'parentId'),
       optionalString(json, 'blockId'),
-      inventory === undefined ? undefined : Inventory.fromJson(inventory),
+      optionalMapOf(json, 'Inventory', Inventory.fromJson),
       optionalMapList(json, 'Data', Data.fromJson),
     );
   }

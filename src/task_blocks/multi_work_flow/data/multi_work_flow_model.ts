@@ -4,7 +4,7 @@ import { multiBlockDataStatusQuery } from '../../block_data_status/domain/block_
 import {
   JsonMap,
   optionalBool,
-  optionalMap,
+  optionalMapOf,
   optionalMapList,
   optionalNumber,
   optionalString,
@@ -23,12 +23,6 @@ import {
 
 // The records of the multi-task reply as the task blocks read it. Keys nothing uses are still
 // read, so a reply whose shape has changed fails here instead of on screen.
-
-/** The object under `key`, read by `parse`; absent gives undefined. */
-function objectOf<T>(json: JsonMap, key: string, parse: (item: JsonMap) => T): T | undefined {
-  const value = optionalMap(json, key);
-  return value === undefined ? undefined : parse(value);
-}
 
 /** "Sources": read for their types only. */
 export class Sources {
@@ -191,7 +185,7 @@ export class Datatemplate {
 
   static fromJson(json: JsonMap): Datatemplate {
     optionalString(json, 'name');
-    objectOf(json, 'Standards', Standards.fromJson);
+    optionalMapOf(json, 'Standards', Standards.fromJson);
     optionalMapList(json, 'Targets', Targets.fromJson);
     return new Datatemplate(optionalString(json, 'id'), optionalString(json, 'fullName'));
   }
@@ -287,10 +281,10 @@ export class MultiWorkFlowModel {
     optionalBool(json, 'qcTask');
     optionalBool(json, 'passOrFail');
     optionalMapList(json, 'Sources', Sources.fromJson);
-    for (const key of ['Location', 'Project', 'AssignedTo']) objectOf(json, key, Location.fromJson);
+    for (const key of ['Location', 'Project', 'AssignedTo']) optionalMapOf(json, key, Location.fromJson);
     optionalMapList(json, 'Tags', Tags.fromJson);
-    objectOf(json, 'Created', UsedStatus.fromJson);
-    objectOf(json, 'Updated', UsedStatus.fromJson);
+    optionalMapOf(json, 'Created', UsedStatus.fromJson);
+    optionalMapOf(json, 'Updated', UsedStatus.fromJson);
     return new MultiWorkFlowModel(
       optionalString(json, 'tavrinId'),
       optionalMapList(json, 'Inventories', Inventories.fromJson),
