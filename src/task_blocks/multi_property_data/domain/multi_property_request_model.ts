@@ -35,7 +35,7 @@ export class MultiPropertyRequestModel {
   ): MultiPropertyRequestModel {
     const idList = intervals
       .filter((interval) => interval.hidden === false && interval.isSelected === true)
-      .map((interval) => interval.id ?? '');
+      .flatMap((interval) => (interval.id === undefined ? [] : [interval.id]));
     return new MultiPropertyRequestModel(blockId, 'intervalCombination', {
       parentId: addPrefixIfRequired(taskId),
       idList,
