@@ -6,6 +6,8 @@ export class Store {
   collections = new Map<string, unknown>();
   /** Each fixture file as written, for answers whose key order JSON.parse would change. */
   private readonly texts = new Map<string, string>();
+  /** Collections whose records join another one's (a module's own fixture tasks join the tasks). */
+  private readonly joins = new Map<string, string[]>();
 
   constructor(private readonly fixturesDir: string) {
     this.reset();
@@ -36,6 +38,11 @@ export class Store {
     this.collections.set(name, value);
   }
 
+  /** The records of `from` are also records of `into`, from every reset on. */
+  join(into: string, from: string): void {
+    this.joins.set(into, [...(this.joins.get(into) ?? []), from]);
+  }
+
   /**
    * A collection of records keyed by id, as a Map: an id from a request ("__proto__",
    * "constructor") is then only a key that is not there, never a property of an object.
@@ -47,6 +54,13 @@ export class Store {
       throw new Error(`Fixture collection "${name}" is not keyed by id`);
     }
     const records = new Map(Object.entries(value as Record<string, T>));
+    for (const from of this.joins.get(name) ?? []) {
+      for (const [id, record] of this.records<T>(from)) {
+        if (records.has(id))
+          throw new Error(`Fixture collection "${from}" repeats the id ${id} of "${name}"`);
+        records.set(id, record);
+      }
+    }
     this.collections.set(name, records);
     return records;
   }

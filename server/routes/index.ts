@@ -7,6 +7,7 @@ import { registerNotesRoutes } from './notes';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
 import { registerSigninRoutes } from './signin';
+import { registerTaskBlockRoutes } from './task_blocks';
 import { registerTaskRoutes } from './tasks';
 
 /** Each module of the client has its own file of endpoints. */
@@ -20,4 +21,5 @@ export function registerRoutes(ctx: ServerContext): void {
   registerInventoryRoutes(ctx);
   registerTaskRoutes(ctx);
   registerNotesRoutes(ctx);
+  registerTaskBlockRoutes(ctx);
 }

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { logRequestBodies } from '../request_log';
 import { isFields, type Fields } from '../validate';
+import { answerPropertyData, numberedIds } from './task_blocks';
 import { type Collection, type FacetDef, keyedSearch, openSearch } from './search';
 
 // The task module's endpoints, from the tasks_*.json fixtures: one task with everything its
@@ -139,17 +140,16 @@ export function registerTaskRoutes(ctx: ServerContext): void {
 
   app.get<{ Querystring: Query }>('/api/v3/propertydata', async (request, reply) => {
     const { query } = request;
-    if (first(query.entity) !== 'block' || first(query.action) !== 'checkdata') {
+    // The measured data itself is the task blocks' to answer.
+    if (first(query.entity) !== 'block') return answerPropertyData(ctx, query, reply);
+    if (first(query.action) !== 'checkdata') {
       return reply.code(400).send({ message: 'Only entity=block&action=checkdata is served' });
     }
     const parentId = first(query.parentId);
     const task = parentId === undefined ? undefined : tasks().get(parentId);
     if (!task) return reply.code(404).send({ message: 'Task not found' });
     // One block as "id", or several as "id[0]", "id[1]"…; never both.
-    const numbered: string[] = [];
-    for (let index = 0; first(query[`id[${index}]`]) !== undefined; index++) {
-      numbered.push(first(query[`id[${index}]`])!);
-    }
+    const numbered = numberedIds(query);
     const single = first(query.id);
     if ((single === undefined) === (numbered.length === 0)) {
       return reply.code(400).send({ message: 'Name the blocks as "id" or as "id[0]"…, not both' });

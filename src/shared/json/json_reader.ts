@@ -114,6 +114,12 @@ export function optionalMap(json: JsonObject, key: string): JsonMap | undefined 
   return asJsonMap(valueAt(json, key), key);
 }
 
+/** A nested object read by `parse`; absent gives undefined. */
+export function optionalMapOf<T>(json: JsonObject, key: string, parse: (item: JsonMap) => T): T | undefined {
+  const value = optionalMap(json, key);
+  return value === undefined ? undefined : parse(value);
+}
+
 /** A nested object, plain or a Map; absent gives undefined. */
 export function optionalObject(json: JsonObject, key: string): JsonObject | undefined {
   if (!present(json, key)) return undefined;

@@ -1,5 +1,7 @@
+import { addNumberedIds, type TaskBlockQuery } from '../../utility/task_block_query';
+
 /** Text values under text keys, in the order they go on the wire. */
-export type BlockDataStatusQuery = Map<string, string>;
+export type BlockDataStatusQuery = TaskBlockQuery;
 
 function baseQuery(parentId: string): BlockDataStatusQuery {
   return new Map([
@@ -19,7 +21,5 @@ export function multiBlockDataStatusQuery(
   parentId: string,
   blockIds: readonly string[],
 ): BlockDataStatusQuery {
-  const query = baseQuery(parentId);
-  blockIds.forEach((id, index) => query.set(`id[${index}]`, id));
-  return query;
+  return addNumberedIds(baseQuery(parentId), blockIds);
 }

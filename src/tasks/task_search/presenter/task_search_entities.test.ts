@@ -103,6 +103,8 @@ describe('the task search on the stand-in', () => {
   it('starts newest first, and every task of the index parses', async () => {
     const controller = await searched();
     expect(controller.searchResults.map((task) => task.tavrinId)).toEqual([
+      'TAS11',
+      'TAS10',
       'TAS6',
       'TAS4',
       'TAS1',
