@@ -1,4 +1,5 @@
 import { clearInventoryUserSession } from '../inventory/utility/inventory_session';
+import { clearAttachmentCache } from '../notes/utility/download_file_from_s3_url';
 import { removeDownloadedDocuments } from '../shared/services/file_download/downloaded_documents';
 
 /**
@@ -9,4 +10,5 @@ export async function clearSessionLeftovers(): Promise<void> {
   clearInventoryUserSession();
   // Best effort: a file that cannot be removed now is removed at the next sign-out.
   await removeDownloadedDocuments().catch(() => undefined);
+  await clearAttachmentCache().catch(() => undefined);
 }
