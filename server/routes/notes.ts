@@ -53,7 +53,7 @@ export function registerNotesRoutes(ctx: ServerContext): void {
   const threads = () => store.records<Row[]>('notes_records');
   // Kept in the store, so that a reset of the stand-in starts the ids again.
   const nextId = (prefix: string): string => {
-    const name = 'notes_sequence';
+    const name = 'notes_sequence_' + prefix;
     const next = (store.collections.has(name) ? store.get<number>(name) : 0) + 1;
     store.set(name, next);
     return prefix + 'S' + next;

@@ -35,10 +35,11 @@ export async function _deleteFilesMaxReached(folder: string): Promise<void> {
 
 /**
  * The local name of an attachment: keyed by its id, so that two attachments of one name never
- * open each other's file, and reduced to a harmless base name.
+ * open each other's file, and reduced to a harmless base name without runs of dots.
  */
 function cachedName(attachmentId: string, fileName: string): string {
-  return safeBaseName(attachmentId) + '_' + safeBaseName(fileName);
+  const safe = (text: string) => safeBaseName(text).replace(/\.{2,}/g, '.');
+  return safe(attachmentId) + '_' + safe(fileName);
 }
 
 /**

@@ -15,6 +15,11 @@ export async function fileSizeChecker(path: string): Promise<number | undefined>
   return bytes === undefined ? undefined : bytes / 1048576;
 }
 
+/** The size rule: below 250 MiB; a file whose size is unknown (not there) is not taken. */
+export function isBelowSizeLimit(sizeInMiB: number | undefined): boolean {
+  return sizeInMiB !== undefined && sizeInMiB < maxAttachmentSizeInMiB;
+}
+
 /**
  * True when the file's name carries a blocked extension anywhere in it, in any case
  * (report.EXE.pdf). Only the name counts: a folder such as "com.app.x" blocks nothing.
