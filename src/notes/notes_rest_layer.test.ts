@@ -24,6 +24,7 @@ import { APIType, APITypeDate } from './utility/api_type';
 const token = 'tok-notes-rest';
 const note = (fields: Record<string, unknown> = {}) => ({ tavrinId: 'NOTE1', ...fields });
 const parse = (json: Record<string, unknown>) => NoteModel.fromJson(json);
+const names = (entity: NoteEntity) => entity.attachments.map((attachment) => attachment.name);
 
 describe('reading the answers', () => {
   it.each<[string, Record<string, unknown>, number, string[]]>([
@@ -374,6 +375,32 @@ describe('the requests', () => {
     await expect(new NoteUseCase().call(new NoteParam('INV1', 'USR1'))).rejects.toBeInstanceOf(
       NoInternetException,
     );
+  });
+
+  it('serves the edge cases of a thread: a note of files only, one without author, one with a time that is no date', async () => {
+    const notes = await new NoteUseCase().call(new NoteParam('INV90', 'USR1'));
+    expect(
+      notes.map((n) => [
+        n.id,
+        n.messageDetail?.message,
+        n.isOtherUser,
+        n.formattedDate,
+        n.creatorName,
+        names(n),
+      ]),
+    ).toEqual([
+      [
+        'NOTE90',
+        undefined,
+        false,
+        'Mar 05, 2024 at 3:07 PM',
+        'Ada Brandt',
+        ['Lab Report.pdf', 'Lab Report.pdf'],
+      ],
+      ['NOTE91', 'Written before sign-in records were kept.', true, undefined, undefined, []],
+      ['NOTE92', '@Chem Lead#USR1# and @QC Lab#USR2#', true, undefined, 'Kim Ode', []],
+    ]);
+    expect(notes[0].attachments.map((a) => a.attachmentId)).toEqual(['ATT91', 'ATT90']);
   });
 
   it("gives the fixtures' files absolute signed addresses", async () => {
