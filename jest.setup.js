@@ -18,11 +18,13 @@ const fakes = {
   device_info: 'fake_device_info',
   document_scanner: 'fake_document_scanner',
   file_opener: 'fake_file_opener',
+  image_converter: 'fake_image_converter',
   incoming_links: 'fake_incoming_links',
   installed_apps: 'fake_installed_apps',
   package_info: 'fake_package_info',
   pdf_viewer: 'fake_pdf_viewer',
   secure_store: 'fake_secure_store',
+  video_compressor: 'fake_video_compressor',
   web_auth_session: 'fake_web_auth_session',
   web_view: 'fake_web_view',
 };

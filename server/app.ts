@@ -36,6 +36,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   });
   // Text bodies arrive from signed-URL uploads; keep them as they are.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  // The client's JSON content type goes with body-less requests (a DELETE) too: no body, no JSON.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body.length === 0 ? done(null, undefined) : json(request, String(body), done),
+  );
 
   app.addHook('preValidation', async (request, reply) => {
     if (nestsDeeperThan(request.body, MAX_BODY_DEPTH)) {

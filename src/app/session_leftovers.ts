@@ -1,5 +1,6 @@
 import { clearFormLinkNotifiers } from '../forms/utility/form_link_notifiers';
 import { clearInventoryUserSession } from '../inventory/utility/inventory_session';
+import { clearAttachmentCache } from '../notes/utility/download_file_from_s3_url';
 import { removeDownloadedDocuments } from '../shared/services/file_download/downloaded_documents';
 
 /**
@@ -12,4 +13,5 @@ export async function clearSessionLeftovers(): Promise<void> {
   clearFormLinkNotifiers();
   // Best effort: a file that cannot be removed now is removed at the next sign-out.
   await removeDownloadedDocuments().catch(() => undefined);
+  await clearAttachmentCache().catch(() => undefined);
 }

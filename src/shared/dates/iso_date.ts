@@ -16,7 +16,22 @@ export interface IsoDate {
 
 const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
-export function readIsoDate(text: string | null | undefined): IsoDate | undefined {
+/** The date and time exactly as a text writes them, whatever zone it names. */
+export interface WrittenDateTime {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+  /** "Z", an offset such as "+02:00", or undefined for a local time. */
+  zone: string | undefined;
+}
+
+/** The fields of a date text as written (no conversion to any zone); none when it is no date. */
+export function readWrittenDateTime(text: string | null | undefined): WrittenDateTime | undefined {
   const match = text == null ? null : isoPattern.exec(text.trim());
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
@@ -27,6 +42,13 @@ export function readIsoDate(text: string | null | undefined): IsoDate | undefine
   const ms = Math.floor(Number('0.' + fraction) * 1000);
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return { year, month, day, hour, minute, second, ms, zone };
+}
+
+export function readIsoDate(text: string | null | undefined): IsoDate | undefined {
+  const written = readWrittenDateTime(text);
+  if (!written) return undefined;
+  const { year, month, day, hour, minute, second, ms, zone } = written;
   if (!zone) {
     const moment = new Date(year, month - 1, day, hour, minute, second, ms);
     // Years below 100 would otherwise be taken as 19xx.
