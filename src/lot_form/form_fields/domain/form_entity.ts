@@ -159,6 +159,14 @@ export class FormEntity<T> {
     });
   }
 
+  /** A mounted value-with-unit field hands in its update step, and takes it back when it goes. */
+  attachValueUpdater(updater: Handler<T>): () => void {
+    this.valueUpdater = updater;
+    return () => {
+      if (this.valueUpdater === updater) this.valueUpdater = undefined;
+    };
+  }
+
   /** Stores a value outside a change handler of the owner (the kit's own steps). */
   setValue(value: T | undefined): void {
     runInAction(() => {
