@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formateDateToMMMddyyyy } from '../../../inventory/utility/date_format';
@@ -16,7 +16,7 @@ import {
   hintOf,
   ReadOnlyWidget,
 } from './form_field_pieces';
-import { PickerFieldState } from './picker_field_state';
+import { usePickerFieldState } from './picker_field_state';
 
 /**
  * A date field: a tap, or focus reaching it, opens the date dialog (100 years either side of
@@ -28,11 +28,7 @@ export const DatePickerFormField = observer(function DatePickerFormField({
 }: {
   entity: FormEntity<Date>;
 }) {
-  const [state] = useState(() => new PickerFieldState(entity));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePickerFieldState(entity);
 
   const pick = async () => {
     state.stopListeningToFocus();

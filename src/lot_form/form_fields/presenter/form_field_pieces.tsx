@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
+import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import type { FormEntity } from '../domain/form_entity';
 
 /** The value style: 14-point regular, grey when read-only, else the dark text colour. */
@@ -151,4 +152,40 @@ const styles = StyleSheet.create({
   required: { color: tavrinColors.primary },
   buttonRow: { flexDirection: 'row', alignItems: 'center', minHeight: 46, paddingHorizontal: 12 },
   buttonText: { flex: 1 },
+});
+
+export interface PickerButtonFieldProps {
+  entity: FormEntity<unknown>;
+  valueText: string | undefined;
+  /** The picker field's own message. */
+  message: string | undefined;
+  onTap: () => void;
+  testID: string;
+}
+
+/** The location and owner fields: the value as text when read-only, else a picker button and its message. */
+export const PickerButtonField = observer(function PickerButtonField({
+  entity,
+  valueText,
+  message,
+  onTap,
+  testID,
+}: PickerButtonFieldProps) {
+  if (entity.isReadOnly) return <ReadOnlyWidget title={entity.title} value={valueText ?? ''} />;
+  return (
+    <View>
+      <ButtonFormWidget
+        testID={testID}
+        entity={entity}
+        readOnly={false}
+        valueText={valueText}
+        hasError={message !== undefined}
+        onTap={onTap}
+        trailingIcon={
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={tavrinColors.onSurfaceVariant} />
+        }
+      />
+      {message !== undefined ? <ErrorMessageWidget message={message} /> : null}
+    </View>
+  );
 });

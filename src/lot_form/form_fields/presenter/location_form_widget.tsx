@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { APIType } from '../../../inventory/utility/api_type';
-import { tavrinColors } from '../../../shared/theme/default_tokens';
 import { showTavrinBottomSheet } from '../../../shared/widgets/tavrin_bottom_sheet';
-import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import { LocationModel } from '../../location_search/data/location_model';
 import { LocationSearchScreen } from '../../location_search/presenter/location_search_screen';
 import type { FormEntity } from '../domain/form_entity';
-import { ButtonFormWidget, ErrorMessageWidget, ReadOnlyWidget } from './form_field_pieces';
-import { PickerFieldState } from './picker_field_state';
+import { PickerButtonField } from './form_field_pieces';
+import { usePickerFieldState } from './picker_field_state';
 
 export interface LocationFormWidgetProps {
   entity: FormEntity<LocationModel>;
@@ -30,11 +28,7 @@ export const LocationFormWidget = observer(function LocationFormWidget({
   locationPreSelectedParam,
 }: LocationFormWidgetProps) {
   const { height } = useWindowDimensions();
-  const [state] = useState(() => new PickerFieldState(entity));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePickerFieldState(entity);
 
   const open = async () => {
     if (entity.isReadOnly) return;
@@ -60,22 +54,13 @@ export const LocationFormWidget = observer(function LocationFormWidget({
   };
   state.open = () => void open();
 
-  if (entity.isReadOnly) return <ReadOnlyWidget title={entity.title} value={entity.value?.name ?? ''} />;
-  const message = state.errorMessage;
   return (
-    <View>
-      <ButtonFormWidget
-        testID="location-form-widget"
-        entity={entity}
-        readOnly={false}
-        valueText={entity.value?.name}
-        hasError={message !== undefined}
-        onTap={() => void open()}
-        trailingIcon={
-          <MaterialIcons name="keyboard-arrow-down" size={24} color={tavrinColors.onSurfaceVariant} />
-        }
-      />
-      {message !== undefined ? <ErrorMessageWidget message={message} /> : null}
-    </View>
+    <PickerButtonField
+      testID="location-form-widget"
+      entity={entity}
+      valueText={entity.value?.name}
+      message={state.errorMessage}
+      onTap={() => void open()}
+    />
   );
 });

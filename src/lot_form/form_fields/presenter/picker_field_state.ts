@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
+import { useEffect, useState } from 'react';
 
 import type { FormEntity } from '../domain/form_entity';
 import { validateFormFieldsNotifier } from '../domain/validate_form_fields_notifier';
@@ -78,4 +79,14 @@ export class PickerFieldState<T> {
   private readonly _onFocusChange = () => {
     if (this.entity.focusNode?.hasFocus) this.open();
   };
+}
+
+/** The state of a picker field, from its first draw until it leaves the screen. */
+export function usePickerFieldState<T>(entity: FormEntity<T>): PickerFieldState<T> {
+  const [state] = useState(() => new PickerFieldState(entity));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state;
 }

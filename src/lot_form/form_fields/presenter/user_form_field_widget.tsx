@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserModel } from '../../../search/search/data/user_model';
@@ -7,10 +7,9 @@ import { UserSearchScreen } from '../../../search/user_search/presenter/user_sea
 import { tavrinColors } from '../../../shared/theme/default_tokens';
 import { showTavrinBottomSheet } from '../../../shared/widgets/tavrin_bottom_sheet';
 import { TavrinBottomSheetAppBar } from '../../../shared/widgets/tavrin_bottom_sheet_app_bar';
-import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import type { FormEntity } from '../domain/form_entity';
-import { ButtonFormWidget, ErrorMessageWidget, ReadOnlyWidget } from './form_field_pieces';
-import { PickerFieldState } from './picker_field_state';
+import { PickerButtonField } from './form_field_pieces';
+import { usePickerFieldState } from './picker_field_state';
 
 /**
  * The owner field: a tap, or focus reaching it, opens the user picker in a sheet. A choice goes
@@ -23,11 +22,7 @@ export const UserFormFieldWidget = observer(function UserFormFieldWidget({
   entity: FormEntity<UserModel>;
 }) {
   const { height } = useWindowDimensions();
-  const [state] = useState(() => new PickerFieldState(entity));
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePickerFieldState(entity);
 
   const open = async () => {
     if (entity.isReadOnly) return;
@@ -54,23 +49,14 @@ export const UserFormFieldWidget = observer(function UserFormFieldWidget({
   };
   state.open = () => void open();
 
-  if (entity.isReadOnly) return <ReadOnlyWidget title={entity.title} value={entity.value?.name ?? ''} />;
-  const message = state.errorMessage;
   return (
-    <View>
-      <ButtonFormWidget
-        testID="user-form-field-widget"
-        entity={entity}
-        readOnly={false}
-        valueText={entity.value?.name}
-        hasError={message !== undefined}
-        onTap={() => void open()}
-        trailingIcon={
-          <MaterialIcons name="keyboard-arrow-down" size={24} color={tavrinColors.onSurfaceVariant} />
-        }
-      />
-      {message !== undefined ? <ErrorMessageWidget message={message} /> : null}
-    </View>
+    <PickerButtonField
+      testID="user-form-field-widget"
+      entity={entity}
+      valueText={entity.value?.name}
+      message={state.errorMessage}
+      onTap={() => void open()}
+    />
   );
 });
 
