@@ -24,6 +24,7 @@ const iconSets = {
       'arrow-forward',
       'arrow-forward-ios',
       'article',
+      'calendar-today',
       'check',
       'check-box',
       'check-box-outline-blank',

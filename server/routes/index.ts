@@ -3,6 +3,7 @@ import { registerFeedRoutes } from './feed';
 import { registerFileRoutes } from './files';
 import { registerFormsRoutes } from './forms';
 import { registerInventoryRoutes } from './inventory';
+import { registerLotFormRoutes } from './lot_form';
 import { registerNotesRoutes } from './notes';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
@@ -19,6 +20,7 @@ export function registerRoutes(ctx: ServerContext): void {
   registerFormsRoutes(ctx);
   registerFileRoutes(ctx);
   registerInventoryRoutes(ctx);
+  registerLotFormRoutes(ctx);
   registerTaskRoutes(ctx);
   registerNotesRoutes(ctx);
   registerTaskBlockRoutes(ctx);

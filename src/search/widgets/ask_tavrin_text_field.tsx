@@ -15,7 +15,7 @@ import {
 import { EventLogger } from '../../shared/services/analytics/event_logger';
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 import { TavrinButton, TavrinButtonStyle } from '../../shared/widgets/tavrin_button';
-import { FocusNode } from './focus_node';
+import { FocusNode } from '../../shared/widgets/focus_node';
 
 export interface AskTavrinTextFieldProps {
   onChanged: (text: string) => void;

@@ -27,3 +27,8 @@ export function isPlaceholderBody(data: unknown): boolean {
 export function realBody<T>(data: T | undefined): T | undefined {
   return data == null || isPlaceholderBody(data) ? undefined : data;
 }
+
+/** Whether a status is one of success, 200 to 299 alike. */
+export function isSuccessStatus(status: number | null | undefined): boolean {
+  return status != null && status >= 200 && status <= 299;
+}

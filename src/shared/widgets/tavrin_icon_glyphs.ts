@@ -6,6 +6,7 @@ export const materialIconsGlyphs = {
   'arrow-forward': 58824,
   'arrow-forward-ios': 58849,
   article: 61250,
+  'calendar-today': 59701,
   check: 58826,
   'check-box': 59444,
   'check-box-outline-blank': 59445,

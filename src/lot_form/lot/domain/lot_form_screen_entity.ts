@@ -11,7 +11,7 @@ export class LotFormScreenEntity {
     readonly lotId: string | undefined,
     /** "mass" or "units". */
     readonly inventoryUnit: string,
-    /** The wire category: "RawMaterials", "Consumables", "Equipments" or "Formulas". */
+    /** The wire category: "RawMaterials", "Consumables", "Equipments" or "Equipment", "Formulas". */
     readonly category: string,
     /** The form may set the inventory's unit category while it creates the first lot. */
     readonly canSetInventoryTracking: boolean,

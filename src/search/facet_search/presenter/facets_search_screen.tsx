@@ -11,7 +11,7 @@ import { FilterWidget } from '../../filters/presenter/filter_widget';
 import type { FacetValue } from '../../search/domain/facets_entity';
 import type { ItemParser, QueryParamMap } from '../../search/domain/search_screen_entity';
 import { AskTavrinTextField } from '../../widgets/ask_tavrin_text_field';
-import { FocusNode } from '../../widgets/focus_node';
+import { FocusNode } from '../../../shared/widgets/focus_node';
 import { NoResultWidget } from '../../widgets/no_result_widget';
 import { CentredSpinner } from '../../widgets/search_result_list';
 import { FecetSearchController } from './fecet_search_controller';

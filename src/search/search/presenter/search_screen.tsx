@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { showFiltersScreen } from '../../filters/presenter/show_filters_screen';
 import { AskTavrinTextField } from '../../widgets/ask_tavrin_text_field';
-import { FocusNode } from '../../widgets/focus_node';
+import { FocusNode } from '../../../shared/widgets/focus_node';
 import { NoResultWidget } from '../../widgets/no_result_widget';
 import { SavedFiltersWidget } from '../../widgets/saved_filters_widget';
 import { CentredSpinner, SearchResultList } from '../../widgets/search_result_list';

@@ -1,0 +1,8 @@
+export class InventoryCompatibilityParam {
+  constructor(
+    /** "INV"-prefixed. */
+    readonly inventoryId: string,
+    readonly locationName: string,
+    readonly storageLocationName: string,
+  ) {}
+}

@@ -1,0 +1,6 @@
+export class PatchInventoryParam {
+  constructor(
+    readonly inventoryId: string,
+    readonly body: Record<string, unknown>,
+  ) {}
+}
