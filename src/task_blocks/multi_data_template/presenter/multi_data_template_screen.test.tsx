@@ -6,8 +6,7 @@ import { renderAsRoot } from '../../../shared/navigation/testing/render_as_root'
 import { resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
 import { TaskStatus } from '../../../tasks/utility/task_status';
 import { script } from '../../../testing/stand_in';
-import { WorkFlowEntity } from '../../multi_work_flow/domain/multi_work_flow_entity';
-import { MultiWorkFlowCombined } from '../../multi_work_flow/domain/multi_work_flow_entity';
+import { MultiWorkFlowCombined, WorkFlowEntity } from '../../multi_work_flow/domain/multi_work_flow_entity';
 import { ParameterGroupEntity } from '../../multi_pg_work_flow/domain/multi_pg_workflow_entity';
 import { taskBlockRequests, useTaskBlockSession } from '../../testing/task_block_test_kit';
 import { MultiDataTemplate, shownWorkflows } from './multi_data_template_screen';
