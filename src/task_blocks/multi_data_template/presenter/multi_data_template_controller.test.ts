@@ -75,10 +75,15 @@ describe('the load chain', () => {
   });
 
   it('drops replies after dispose', async () => {
-    void controller.getMultiWorkFlowData('10');
+    recordRequests();
+    const held = holdAnswers((request) => request.path.startsWith('/api/v3/tasks/multi/'));
+    const load = controller.getMultiWorkFlowData('10');
+    await until(() => held.waiting === 1);
     controller.dispose();
-    await until(async () => (await taskBlockRequests(token)).length > 0);
+    held.releaseAll();
+    await load;
     expect(controller.taskData).toBeUndefined();
+    expect((await taskBlockRequests(token)).map((request) => request.path)).not.toContain('/api/v3/lots/ids');
   });
 });
 
