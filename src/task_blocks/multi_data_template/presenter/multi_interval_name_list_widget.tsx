@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AskTavrinTextField } from '../../../search/widgets/ask_tavrin_text_field';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
@@ -68,8 +68,9 @@ export function MultiIntervalNameListWidget({
     close(working);
   };
 
+  // The whole sheet scrolls as one, search field included.
   return (
-    <View>
+    <ScrollView keyboardShouldPersistTaps="handled">
       <TavrinBottomSheetAppBar
         title="Search Interval"
         titleOffsetX={-16}
@@ -117,7 +118,7 @@ export function MultiIntervalNameListWidget({
           </Pressable>
         ))
       )}
-    </View>
+    </ScrollView>
   );
 }
 
