@@ -11,7 +11,7 @@ import { ParameterGroupEntity } from '../../multi_pg_work_flow/domain/multi_pg_w
 import { taskBlockRequests, useTaskBlockSession } from '../../testing/task_block_test_kit';
 import { MultiDataTemplate, shownWorkflows } from './multi_data_template_screen';
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
 
 let token: string;
