@@ -6,6 +6,7 @@ import { InventoryDetailTestPage } from '../../inventory/testing/inventory_detai
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
+import { TaskBlocksTestPage } from '../../task_blocks/testing/task_blocks_test_page';
 import { TaskPickersTestPage } from '../../tasks/testing/task_pickers_test_page';
 import { settings } from '../../config/settings';
 
@@ -20,6 +21,7 @@ export const testPages: Record<string, ComponentType> = {
   'task-pickers': TaskPickersTestPage,
   'inventory-detail': InventoryDetailTestPage,
   'dynamic-form': DynamicFormTestPage,
+  'task-blocks': TaskBlocksTestPage,
 };
 
 export function requestedTestPage(): string | undefined {
