@@ -16,7 +16,7 @@ import type { OnSignedIn } from '../signin/landing/presenter/landing_controller'
 import { environmentBaseUrl } from '../config/environment';
 import { navigationRef } from '../shared/navigation/navigation_ref';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
-import { PAGE_ROUTE, PageRouteScreen } from '../shared/navigation/page_route';
+import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from '../shared/navigation/page_route';
 import { serviceLocator } from './service_locator';
 
 const Stack = createNativeStackNavigator();
@@ -92,7 +92,7 @@ export function MyApp() {
               initialRouteName={testPage ? 'TestPage' : 'Root'}
             >
               <Stack.Screen name="Root" component={RootScreen} />
-              <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+              <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} options={pageRouteOptions} />
               {testPage && testPages ? (
                 <Stack.Screen
                   name="TestPage"

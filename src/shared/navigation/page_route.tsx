@@ -17,18 +17,32 @@ function register(page: ReactElement): number {
   return id;
 }
 
+interface PageRouteParams {
+  pageId?: number;
+  fullScreenDialog?: boolean;
+}
+
 /** The root stack's screen for pages. */
-export function PageRouteScreen({ route }: { route: { params?: { pageId?: number } } }) {
+export function PageRouteScreen({ route }: { route: { params?: PageRouteParams } }) {
   const id = route.params?.pageId ?? 0;
   const [page] = useState(() => pages.get(id));
   useEffect(() => () => void pages.delete(id), [id]);
   return page ?? null;
 }
 
+/** How the root stack presents a page: a full-screen dialog comes up from below and covers all. */
+export function pageRouteOptions({ route }: { route: { params?: object } }) {
+  return (route.params as PageRouteParams | undefined)?.fullScreenDialog
+    ? { presentation: 'fullScreenModal' as const, animation: 'slide_from_bottom' as const }
+    : {};
+}
+
 /** Pushes a page on top of the root stack. False when the navigator is not ready. */
-export function pushPage(page: ReactElement): boolean {
+export function pushPage(page: ReactElement, options: { fullScreenDialog?: boolean } = {}): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(StackActions.push(PAGE_ROUTE, { pageId: register(page) }));
+  const params: PageRouteParams = { pageId: register(page) };
+  if (options.fullScreenDialog) params.fullScreenDialog = true;
+  navigationRef.dispatch(StackActions.push(PAGE_ROUTE, params));
   return true;
 }
 

@@ -5,7 +5,7 @@ import React, { type ReactElement } from 'react';
 
 import { KitProviders } from '../../widgets/testing/render_with_kit';
 import { navigationRef } from '../navigation_ref';
-import { PAGE_ROUTE, PageRouteScreen } from '../page_route';
+import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from '../page_route';
 
 const Stack = createNativeStackNavigator();
 
@@ -17,7 +17,7 @@ export function renderAsRoot(root: ReactElement) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Root" component={Root} />
-          <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+          <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} options={pageRouteOptions} />
         </Stack.Navigator>
       </NavigationContainer>
     </KitProviders>,

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import React from 'react';
 
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
+import { navigationRef } from '../../../shared/navigation/navigation_ref';
 import { renderAsRoot } from '../../../shared/navigation/testing/render_as_root';
 import { resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
 import { TaskStatus } from '../../../tasks/utility/task_status';
@@ -99,6 +100,8 @@ describe('opening a block', () => {
     fireEvent.press((await screen.findAllByText(/Tensile strength$/))[0]);
     expect(eventNames()).toContain('TaskBlockScreen_Tap_DataTempalte');
     expect(await screen.findByLabelText('Close')).toBeTruthy();
+    // The table covers the page as a full-screen dialog.
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ fullScreenDialog: true });
     expect(await screen.findByText('Day 1')).toBeTruthy();
     expect(await screen.findByText('12.00 ± 2.00')).toBeTruthy();
     const property = (await taskBlockRequests(token)).filter(

@@ -111,6 +111,7 @@ export const MultiDataTemplate = observer(function MultiDataTemplate({
           />
         )}
       />,
+      { fullScreenDialog: true },
     );
   };
 
