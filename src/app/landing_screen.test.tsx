@@ -12,9 +12,9 @@ import { defaultHeader } from '../shared/http/http_client';
 import { launchUrl } from '../platform/url_launcher';
 import { script, standInUrl } from '../testing/stand_in';
 import {
+  flushPending,
   recordRequests,
   renderAsRoot,
-  sleep,
   storeSignedInSession,
   type SentRequest,
   endSignInTest,
@@ -28,6 +28,7 @@ jest.mock('../platform/url_launcher', () => ({ launchUrl: jest.fn(async () => tr
 
 const REFRESH = '/api/v3/login/refresh';
 const USER = '/api/v3/users/USR1';
+const LOOKUP = '/api/v3/login/';
 const SIGN_IN_VIEW = 'Sign in with SSO';
 const NO_CONNECTION = 'Please check you connection!';
 const UPDATE = 'Update Required';
@@ -35,6 +36,7 @@ const UPDATE = 'Update Required';
 let sent: SentRequest[];
 
 const paths = () => sent.map((r) => r.path);
+const unanswered = () => sent.filter((r) => !r.settled).map((r) => r.path);
 
 function showLanding(refreshFirst = true) {
   renderAsRoot(
@@ -46,10 +48,16 @@ function showLanding(refreshFirst = true) {
   );
 }
 
-/** Waits for the landing screen to leave its loading view. */
+/** Waits until every request sent so far has been answered, and what the answers set off has run. */
+async function answered() {
+  await waitFor(() => expect(unanswered()).toEqual([]));
+  await flushPending();
+}
+
+/** Waits for the landing screen to leave its loading view, and for its requests to be answered. */
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('landing-loading')).toBeNull(), { timeout: 3000 });
-  await act(() => sleep(30));
+  await waitFor(() => expect(screen.queryByTestId('landing-loading')).toBeNull());
+  await answered();
 }
 
 function shown(): string {
@@ -139,7 +147,7 @@ describe('start-up', () => {
     await arrange();
     showLanding(refreshFirst);
     await settled();
-    expect(shown()).toBe(expected);
+    await waitFor(() => expect(shown()).toBe(expected));
     // The sign-in view's requests carry no token of a session that ended.
     if (expected === 'sign-in view') expect(defaultHeader('Authorization')).toBeUndefined();
   });
@@ -151,9 +159,9 @@ describe('start-up', () => {
     await settled();
     expect(screen.getByText(/please update to the latest version/)).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
-    await act(() => sleep(10));
-    expect(launchUrl).toHaveBeenCalledWith(settings.storeListingUrl);
-    expect(screen.queryByText(UPDATE)).toBeNull();
+    await waitFor(() => expect(launchUrl).toHaveBeenCalledWith(settings.storeListingUrl));
+    await waitFor(() => expect(screen.queryByText(UPDATE)).toBeNull());
+    await answered();
     expect(screen.getByTestId('placeholder')).toBeTruthy();
     expect(screen.queryByTestId('home-placeholder')).toBeNull();
   });
@@ -163,7 +171,9 @@ describe('a sign-in from the sign-in view', () => {
   /** Signs in by code through the sign-in and code screens. */
   async function signInByCode() {
     fireEvent.changeText(screen.getByTestId('email-input'), 'ada.brandt@orvex.example');
-    await act(() => sleep(900));
+    // The address is looked up once typing pauses.
+    await waitFor(() => expect(sent.some((r) => r.path === LOOKUP && r.settled)).toBe(true));
+    await flushPending();
     await act(async () => {
       fireEvent.press(screen.getByText('Sign in using Authenticator app'));
     });
@@ -194,8 +204,8 @@ describe('a sign-in from the sign-in view', () => {
       await script(answer);
       await signInByCode();
       await waitFor(() => expect(screen.queryByTestId('verify-code-input')).toBeNull(), { timeout: 3000 });
-      await act(() => sleep(30));
-      expect(shown()).toBe(expected);
+      await answered();
+      await waitFor(() => expect(shown()).toBe(expected));
       expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Root']);
     },
   );

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { overlayStore } from '../shared/widgets/overlay_store';
 import { resetOverlaysForTesting } from '../shared/widgets/testing/render_with_kit';
-import { renderAsRoot, sleep } from '../signin/testing/signin_screen_kit';
+import { renderAsRoot } from '../signin/testing/signin_screen_kit';
 import { AddInventoryWidget } from './home/later_pages';
 import { AppNavigationService } from './navigation_service';
 
@@ -26,9 +26,8 @@ describe('AppNavigationService', () => {
     const service = new AppNavigationService();
     await act(async () => {
       service.navigateToInventoryDetailScreen('INV5');
-      await sleep(10);
     });
-    expect(screen.getByTestId('inventory-info-screen')).toBeTruthy();
+    expect(await screen.findByTestId('inventory-info-screen')).toBeTruthy();
 
     await act(async () => service.showAddInventoryBottomSheet(undefined, { type: 'x' }, jest.fn(), ['INV1']));
     expect(screen.getByText('Add Inventory')).toBeTruthy();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import * as inventorySession from '../inventory/utility/inventory_session';
 import { fakeAnalytics } from '../platform/testing/fake_analytics';
 import { setConnectivityForTesting } from '../platform/testing/fake_connectivity';
@@ -14,6 +16,7 @@ import { SystemSettings } from '../shared/services/system_settings/system_settin
 import { currentUserInfo } from '../shared/services/user/current_user_info';
 import { Storage } from '../signin/utility/storage';
 import * as taskPlugin from '../tasks/utility/task_plugin';
+import { flushPending } from '../testing/flush_pending';
 import { addSession, resetStandIn, script, standInUrl } from '../testing/stand_in';
 import { AppConfig, resetAppConfigForTesting } from '../config/environment';
 import { onAuthenticationSuccess } from './on_authentication_success';
@@ -25,21 +28,18 @@ jest.mock('../signin/utility/storage', () => ({
 
 const token = 'tok-bootstrap';
 const storage = Storage as jest.Mocked<typeof Storage>;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await sleep(10);
-    }
-  }
-}
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 let requested: string[];
+/** The answers of the requests sent, settled once each has come back (or failed). */
+let answers: Promise<unknown>[];
+
+/** Waits until every request sent so far has been answered, and what the answers set off has run. */
+async function answered(): Promise<void> {
+  await Promise.allSettled(answers);
+  await flushPending();
+}
 
 beforeAll(() => {
   resetAppConfigForTesting();
@@ -59,10 +59,13 @@ beforeEach(async () => {
   EventLogger.resetForTesting();
   fakeAnalytics.reset();
   requested = [];
+  answers = [];
   const request = httpClient().request.bind(httpClient());
   jest.spyOn(httpClient(), 'request').mockImplementation((config) => {
     requested.push(new URL(String(config.url)).pathname);
-    return request(config);
+    const answer = request(config);
+    answers.push(answer);
+    return answer;
   });
 });
 
@@ -116,7 +119,7 @@ describe('onAuthenticationSuccess', () => {
     expect((error as MissingUserException).reason).toBe('noStoredUserId');
     expect(defaultHeader('Authorization')).toBe('Bearer ' + token);
     expect(httpBaseUrl).toBe(standInUrl());
-    await sleep(50);
+    await answered();
     expect(requested).toEqual([]);
     expect(fakeAnalytics.userIds).toEqual([]);
   });
@@ -216,7 +219,8 @@ describe('onAuthenticationSuccess', () => {
     await expect(onAuthenticationSuccess(token, 'TEN1')).resolves.toBeUndefined();
     expect(taskPlugin.taskUserId).toBe('USR1');
     expect(fakeAnalytics.userIds).toEqual(['USR1TEN1']);
-    await sleep(50);
+    expect(requested).toContain('/api/v3/auth/keys');
+    await answered();
     expect(fakeAnalytics.apiKeys).toEqual(apiKeys);
   });
 });

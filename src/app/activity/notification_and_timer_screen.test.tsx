@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 
@@ -9,7 +9,7 @@ import { fakeAnalytics } from '../../platform/testing/fake_analytics';
 import { SystemSettings } from '../../shared/services/system_settings/system_settings';
 import { FeatureFlagEntity } from '../../shared/services/system_settings/domain/system_settings_entity';
 import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
-import { renderAsRoot, sleep } from '../../signin/testing/signin_screen_kit';
+import { flushPending, renderAsRoot } from '../../signin/testing/signin_screen_kit';
 import { Storage } from '../../signin/utility/storage';
 import { VerifyCodeEntity } from '../../signin/verify_code/domain/verify_code_entity';
 import { AppConfig, environmentBaseUrl, resetAppConfigForTesting } from '../../config/environment';
@@ -39,17 +39,28 @@ async function storeToken(token: string) {
   );
 }
 
+let tokenReads: jest.SpyInstance;
+
+/** Waits until the page has read the stored token, and what it read has landed. */
+async function tokenRead() {
+  await waitFor(() => expect(tokenReads).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.allSettled(tokenReads.mock.results.map((result) => result.value));
+  });
+  await flushPending();
+}
+
 async function show() {
   renderAsRoot(<NotificationAndTimerScreen />);
   // The token is read after the first frame.
-  await act(() => sleep(20));
+  await tokenRead();
 }
 
 async function tap(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
-    await sleep(10);
   });
+  await flushPending();
 }
 
 beforeAll(() => {
@@ -63,9 +74,11 @@ beforeEach(async () => {
   fakeAnalytics.reset();
   setTimerFlag(undefined);
   setNotificationUnreadCount(undefined);
+  tokenReads = jest.spyOn(Storage, 'getToken');
 });
 
 afterEach(() => {
+  tokenReads.mockRestore();
   act(() => resetOverlaysForTesting());
   jest.useRealTimers();
 });
@@ -75,7 +88,7 @@ describe('NotificationAndTimerScreen', () => {
     renderAsRoot(<NotificationAndTimerScreen />);
     expect(screen.getByText('Activity')).toBeTruthy();
     expect(screen.getByTestId('tavrin-progress-indicator')).toBeTruthy();
-    await act(() => sleep(20));
+    await tokenRead();
     expect(screen.getByTestId('tavrin-progress-indicator')).toBeTruthy();
     expect(feeds()).toEqual([]);
   });
@@ -114,7 +127,7 @@ describe('NotificationAndTimerScreen', () => {
     expect(screen.getByText('Show unread')).toBeTruthy();
     // The session arrives later (a sign-in elsewhere, a renewal).
     await act(() => storeToken('tok-1'));
-    await act(() => sleep(20));
+    await waitFor(() => expect(feeds()).toHaveLength(1));
     push([
       { id: 'N1', message: 'unread one', seen: false },
       { id: 'N2', message: 'read one', seen: true },
@@ -140,9 +153,8 @@ describe('NotificationAndTimerScreen', () => {
     ]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('notification-row-N1'));
-      await sleep(10);
     });
-    expect(screen.getByText('The notes of task TAS42 will be here.')).toBeTruthy();
+    expect(await screen.findByText('The notes of task TAS42 will be here.')).toBeTruthy();
     expect(lastFeed().emitted).toEqual([['markread', { type: 'markread', data: { id: 'N1' } }]]);
   });
 
@@ -150,7 +162,7 @@ describe('NotificationAndTimerScreen', () => {
     await storeToken('tok-1');
     await show();
     act(() => setTimerFlag(new FeatureFlagEntity(true)));
-    await act(() => sleep(10));
+    await flushPending();
     expect(screen.queryByText('Timers')).toBeNull();
     expect(screen.queryByText('Notifications')).toBeNull();
   });
@@ -183,12 +195,10 @@ describe('NotificationAndTimerScreen', () => {
     await show();
     // A renewal saves the new session; the page follows at once.
     await act(() => storeToken('tok-2'));
-    await act(() => sleep(20));
-    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2']);
+    await waitFor(() => expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2']));
 
     await act(() => Storage.removeAuthInfo());
-    await act(() => sleep(20));
-    expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2', '']);
+    await waitFor(() => expect(lastFeed().tokens).toEqual(['tok-1', 'tok-2', '']));
     expect(feeds()).toHaveLength(1);
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '../../platform/testing/fake_incoming_links';
 import { setupUtility } from '../../shared/http/http_client';
 import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
-import { renderAsRoot, sleep, storeSignedInSession } from '../../signin/testing/signin_screen_kit';
+import { flushPending, renderAsRoot, storeSignedInSession } from '../../signin/testing/signin_screen_kit';
 import { onAuthenticated, setOnAuthenticated } from '../../signin/utility/on_authenticated';
 import { onSessionEnded } from '../../signin/utility/on_session_ended';
 import { RefreshTokenHelper } from '../../signin/utility/refresh_token_helper';
@@ -64,29 +64,34 @@ async function signIn(email = 'ada.brandt@orvex.example', code = '123456') {
   return session;
 }
 
+/** Shows the home screen of a signed-in user: its Activity page has opened the feed with the token. */
 async function showHome() {
   renderAsRoot(<HomeScreen />);
-  await act(() => sleep(30));
+  await waitFor(() => expect(lastFeed()?.tokens.length).toBeGreaterThan(0));
+  await flushPending();
 }
 
 async function tap(text: string) {
+  const target = await screen.findByText(text);
   await act(async () => {
-    fireEvent.press(screen.getByText(text));
-    await sleep(20);
+    fireEvent.press(target);
   });
+  await flushPending();
 }
 
 async function tapTab(label: string) {
+  const target = await screen.findByRole('tab', { name: label });
   await act(async () => {
-    fireEvent.press(screen.getByRole('tab', { name: label }));
-    await sleep(20);
+    fireEvent.press(target);
   });
+  await flushPending();
 }
 
-/** Waits until the landing screen has decided. */
-async function landed() {
+/** Waits until the landing screen has decided, and what it shows is there. */
+async function landed(shows: () => unknown) {
   await waitFor(() => expect(screen.queryByTestId('landing-loading')).toBeNull(), { timeout: 3000 });
-  await act(() => sleep(50));
+  await waitFor(shows);
+  await flushPending();
 }
 
 beforeAll(() => {
@@ -169,13 +174,13 @@ describe('HomeScreen', () => {
     await signIn();
     await showHome();
     await tapTab('Account');
-    expect(selectedTab()).toBe('Account');
-    expect(screen.getByText('Accounts')).toBeTruthy();
-    expect(events()).toContain('AccountScreen_View');
+    await waitFor(() => expect(selectedTab()).toBe('Account'));
+    expect(await screen.findByText('Accounts')).toBeTruthy();
+    await waitFor(() => expect(events()).toContain('AccountScreen_View'));
     await tapTab('Activity');
-    expect(screen.getByText('Hide unread')).toBeTruthy();
+    expect(await screen.findByText('Hide unread')).toBeTruthy();
     await tapTab('Inventory');
-    expect(screen.getByText('The inventory search will be here.')).toBeTruthy();
+    expect(await screen.findByText('The inventory search will be here.')).toBeTruthy();
     expect(feeds()).toHaveLength(1);
     for (const page of [0, 1, 2, 3]) expect(screen.getByTestId(`home-page-${page}`, all)).toBeTruthy();
   });
@@ -190,10 +195,10 @@ describe('HomeScreen', () => {
     await showHome();
     await act(async () => {
       openIncomingLinkForTesting(link);
-      await sleep(20);
     });
+    await flushPending();
     if (taskId) {
-      expect(screen.getByText(`The details of task ${taskId} will be here.`)).toBeTruthy();
+      expect(await screen.findByText(`The details of task ${taskId} will be here.`)).toBeTruthy();
     } else {
       expect(screen.queryByText(/The details of task/)).toBeNull();
       expect(selectedTab()).toBe('Tasks');
@@ -205,9 +210,8 @@ describe('HomeScreen', () => {
     await showHome();
     await act(async () => {
       fireEvent.press(screen.getByTestId('tavrin-scan-button'));
-      await sleep(20);
     });
-    expect(screen.getByText('The barcode scanner will be here.')).toBeTruthy();
+    expect(await screen.findByText('The barcode scanner will be here.')).toBeTruthy();
   });
 
   it('after "Logout" confirmed shows the sign-in screen, with the feed closed and the links let go', async () => {
@@ -218,7 +222,7 @@ describe('HomeScreen', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('tavrin-alert-dialog')).getByText('Logout'));
     });
-    await landed();
+    await landed(() => screen.getByText(SIGN_IN_VIEW));
     expect(screen.getByText(SIGN_IN_VIEW)).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(feeds()[0].closed).toBe(true);
@@ -234,7 +238,7 @@ describe('HomeScreen', () => {
     // What the renewal timer does when the server refuses it, or the token runs out unrenewed.
     await Storage.removeAuthInfo();
     act(() => onSessionEnded!());
-    await landed();
+    await landed(() => screen.getByText(SIGN_IN_VIEW));
     expect(screen.getByText(SIGN_IN_VIEW)).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(feeds()[0].closed).toBe(true);
@@ -246,8 +250,9 @@ describe('HomeScreen', () => {
     await tapTab('Account');
     await tap('Change account');
     await tap('Keller Materials');
-    await act(() => sleep(300));
-    expect(screen.getByTestId('email-input').props.value).toBe('ada.brandt@orvex.example');
+    await waitFor(() =>
+      expect(screen.getByTestId('email-input').props.value).toBe('ada.brandt@orvex.example'),
+    );
 
     // The locked sign-in succeeds for the other tenant: its session is stored and the callback runs.
     const { VerifyCodeUseCase } = jest.requireActual('../../signin/verify_code/domain/verify_code_use_case');
@@ -261,7 +266,7 @@ describe('HomeScreen', () => {
     await act(async () => {
       await onAuthenticated!(next.token, next.tenantId);
     });
-    await landed();
+    await landed(() => expect(selectedTab()).toBe('Tasks'));
     await waitFor(() => expect(feeds()).toHaveLength(2));
     expect(feeds()[0].closed).toBe(true);
     expect(lastFeed().tokens).toEqual([next.token]);
@@ -272,8 +277,8 @@ describe('HomeScreen', () => {
 
   it('without a user from the bootstrap shows the sign-in screen instead', async () => {
     mockNoTaskUser = true;
-    await showHome();
-    await landed();
+    renderAsRoot(<HomeScreen />);
+    await landed(() => screen.getByText(SIGN_IN_VIEW));
     expect(screen.getByText(SIGN_IN_VIEW)).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(feeds()).toEqual([]);

@@ -62,8 +62,6 @@ export async function ssoTokenFor(email: string, tenantId = ''): Promise<string>
   return (answer.data as { token: string }).token;
 }
 
-export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** A clean start for a sign-in test: empty stand-in and store, online, no events, no callback. */
 export async function startSignInTest(): Promise<void> {
   await resetStandIn();
