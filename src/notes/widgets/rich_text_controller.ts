@@ -84,7 +84,7 @@ export function filterTypedText(oldText: string, newText: string): string {
 }
 
 /** Where two texts differ: [start, oldEnd) of the old text became [start, newEnd) of the new. */
-function changedStretch(oldText: string, newText: string) {
+export function changedStretch(oldText: string, newText: string) {
   let start = 0;
   const shorter = Math.min(oldText.length, newText.length);
   while (start < shorter && oldText[start] === newText[start]) start++;
