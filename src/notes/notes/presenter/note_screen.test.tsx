@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
+import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
+import { quietRealTimeUpdates } from '../../../testing/quiet_real_time_updates';
+import { script } from '../../../testing/stand_in';
+import { notesRequests, routesOf, useNotesSession } from '../../testing/notes_test_kit';
+import { NoteScreen } from './note_screen';
+
+const token = 'tok-note-screen';
+const notesPath = '/api/v3/notes';
+const events = () => fakeAnalytics.events.map((event) => event.name);
+const field = () => screen.getByTestId('growable-text-field');
+
+function open(parentId: string, currentUserId = 'USR1') {
+  renderWithKit(<NoteScreen parentId={parentId} currentUserId={currentUserId} eventPrefix="Inventory" />);
+}
+
+beforeEach(async () => {
+  quietRealTimeUpdates();
+  resetOverlaysForTesting();
+  fakeAnalytics.reset();
+  await useNotesSession(token);
+});
+
+describe('the notes screen', () => {
+  it('with no notes shows the placeholder; the first note sent is shown at once', async () => {
+    open('INV3');
+    expect(await screen.findByText('No notes have been taken.')).toBeTruthy();
+    fireEvent.changeText(field(), 'First bottle opened');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText('First bottle opened')).toBeTruthy();
+    expect(events()).toEqual(['InventoryNotes_View', 'InventoryNotes_Tap_Send']);
+    expect(fakeAnalytics.events[1].properties).toMatchObject({
+      Id: 'INV3',
+      isEdit: false,
+      hasAttachment: false,
+    });
+  });
+
+  it('send with an empty composer sends the event and creates nothing', async () => {
+    open('INV3');
+    await screen.findByText('No notes have been taken.');
+    await notesRequests(token);
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(events()).toContain('InventoryNotes_Tap_Send');
+    expect(routesOf(await notesRequests(token))).toEqual([]);
+  });
+
+  it('a failed create gives the sent text back, mentions included, ahead of what was typed since', async () => {
+    await script({ method: 'POST', path: notesPath, status: 500 });
+    open('INV3');
+    await screen.findByText('No notes have been taken.');
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 400 },
+      });
+    });
+    fireEvent.changeText(field(), 'Ask @');
+    fireEvent.press(await screen.findByTestId('mention-user-USR1'));
+    fireEvent.changeText(field(), 'Ask Ada Quill now');
+    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.changeText(field(), 'more');
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        field()
+          .props.children.map((part: { props: { children: string } }) => part.props.children)
+          .join(''),
+      ).toBe('Ask Ada Quill nowmore'),
+    );
+  });
+
+  it.each<[string, string, string[]]>([
+    ["one's own note: Edit Note and Delete Note", 'USR1', ['Edit Note', 'Delete Note']],
+    ["with no current user every note is another's: nothing", '', []],
+  ])('a long press on %s', async (_name, userId, rows) => {
+    open('INV1', userId);
+    const row = await screen.findByText('Keep away from the oxidisers shelf, ');
+    expect(row).toBeTruthy();
+    fireEvent(screen.getByTestId('note-row-0'), 'longPress');
+    fireEvent(screen.getByTestId('note-row-1'), 'longPress');
+    for (const title of ['Edit Note', 'Delete Note']) {
+      if (rows.includes(title)) expect(await screen.findByText(title)).toBeTruthy();
+      else expect(screen.queryByText(title)).toBeNull();
+    }
+  });
+});
