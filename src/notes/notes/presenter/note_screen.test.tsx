@@ -87,4 +87,43 @@ describe('the notes screen', () => {
       else expect(screen.queryByText(title)).toBeNull();
     }
   });
+
+  it('"Delete Note" confirmed sends the delete and its event', async () => {
+    open('INV1');
+    await screen.findByText('Opened a new bottle for the HPLC runs.');
+    await notesRequests(token);
+    fireEvent(screen.getByTestId('note-row-1'), 'longPress');
+    fireEvent.press(await screen.findByText('Delete Note'));
+    expect(await screen.findByText('Are you sure want to delete this note?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(async () =>
+      expect(routesOf(await notesRequests(token))).toContain('DELETE /api/v3/notes/NOTE1'),
+    );
+    expect(
+      fakeAnalytics.events.find((event) => event.name === 'InventoryNotes_Tap_DeleteNote')?.properties,
+    ).toEqual({
+      parentId: 'INV1',
+      hasAttachment: true,
+    });
+  });
+
+  it('"Edit Note": "Done" without a change sends nothing; with one, the new text and "Edited"', async () => {
+    open('LOT101');
+    await screen.findByText('Label reprinted.');
+    await notesRequests(token);
+    const edit = async () => {
+      fireEvent(screen.getByTestId('note-row-0'), 'longPress');
+      fireEvent.press(await screen.findByText('Edit Note'));
+      return screen.findByText('Done');
+    };
+    fireEvent.press(await edit());
+    await waitFor(() => expect(screen.queryByText('Done')).toBeNull());
+    expect(routesOf(await notesRequests(token))).toEqual([]);
+    await edit();
+    const fields = screen.getAllByTestId('growable-text-field');
+    fireEvent.changeText(fields[fields.length - 1], 'Label reprinted twice.');
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText(/Edited/)).toBeTruthy();
+    expect(routesOf(await notesRequests(token))).toContain('PATCH /api/v3/notes/NOTE3');
+  });
 });
