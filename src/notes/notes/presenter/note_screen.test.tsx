@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -125,5 +125,16 @@ describe('the notes screen', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText(/Edited/)).toBeTruthy();
     expect(routesOf(await notesRequests(token))).toContain('PATCH /api/v3/notes/NOTE3');
+  });
+
+  it('a tapped picture opens its preview; Close shuts it', async () => {
+    open('INV1');
+    fireEvent.press((await screen.findAllByTestId('attachment-picture'))[0]);
+    const preview = await screen.findByTestId('image-preview');
+    expect(within(preview).getByTestId('attachment-image-preview').props.accessibilityLabel).toMatch(
+      /notes\/a\.png\?signature=stand-in$/,
+    );
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('image-preview')).toBeNull());
   });
 });

@@ -17,12 +17,14 @@ import { tavrinColors } from '../../../shared/theme/default_tokens';
 import { PlaceholderTextModel } from '../../../shared/widgets/placeholder_text_model';
 import { PlaceholderWidget } from '../../../shared/widgets/placeholder_widget';
 import { showTavrinAlertDialog, TavrinAlertAction } from '../../../shared/widgets/show_tavrin_alert_dialog';
+import { showFullScreenPage } from '../../../shared/widgets/show_full_screen_page';
 import { showTavrinBottomSheet } from '../../../shared/widgets/tavrin_bottom_sheet';
 import { TavrinBottomSheetAppBar } from '../../../shared/widgets/tavrin_bottom_sheet_app_bar';
 import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import { showTavrinSnackBar } from '../../../shared/widgets/tavrin_snack_bar';
 import { maxAttachmentCount } from '../../utility/file_rules';
 import { TextRangeWithValue } from '../../utility/mention_format';
+import { ImagePreviewWidget } from '../../widgets/image_preview_widget';
 import { GrowableTextWidget } from '../../widgets/growable_text_widget';
 import { NoteRowItemWidget } from '../../widgets/note_row_item_widget';
 import { RichTextController } from '../../widgets/rich_text_controller';
@@ -325,7 +327,9 @@ export const NoteScreen = observer(function NoteScreen({
             index={index}
             eventPrefix={eventPrefix}
             onLongPress={longPress}
-            onImageTap={() => undefined}
+            onImageTap={(imageUrl, cacheKey) =>
+              void showFullScreenPage(<ImagePreviewWidget imageUrl={imageUrl} cacheKey={cacheKey} />)
+            }
             onFileTap={() => undefined}
           />
         )}
