@@ -11,6 +11,7 @@ const fakes = {
   analytics: 'fake_analytics',
   app_files: 'fake_app_files',
   app_lifecycle: 'fake_app_lifecycle',
+  cached_image: 'fake_cached_image',
   camera_permission: 'fake_camera_permission',
   clipboard: 'fake_clipboard',
   connectivity: 'fake_connectivity',

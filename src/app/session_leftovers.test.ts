@@ -6,10 +6,12 @@ import {
 import * as session from '../inventory/utility/inventory_session';
 import { listFileNames, supportDirectory, writeFileBytes } from '../platform/app_files';
 import { resetAppFilesForTesting } from '../platform/testing/fake_app_files';
+import { fakeCachedImage } from '../platform/testing/fake_cached_image';
 import { clearSessionLeftovers } from './session_leftovers';
 
-it('sign-out and a change of tenant leave no inventory session values, form links or downloaded PDFs', async () => {
+it('sign-out and a change of tenant leave no inventory session values, form links or downloaded PDFs, and an empty image cache', async () => {
   resetAppFilesForTesting();
+  fakeCachedImage.reset();
   session.setInventoryUserSession({
     userId: 'USR1',
     userName: 'Ada',
@@ -38,4 +40,5 @@ it('sign-out and a change of tenant leave no inventory session values, form link
     0,
   ]);
   expect(await listFileNames(folder)).toEqual([]);
+  expect(fakeCachedImage.cacheClears).toBe(1);
 });

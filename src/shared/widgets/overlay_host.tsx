@@ -13,7 +13,8 @@ const EntryView = observer(function EntryView({
   entry: OverlayEntry;
   store: OverlayStore;
 }) {
-  const isTop = store.top?.id === entry.id;
+  const isPopup = entry.kind === 'popup';
+  const isTop = store.top?.id === entry.id && !isPopup;
   const handle = useMemo(
     () => ({ close: (value?: unknown) => store.close(entry.id, value), closing: entry.closing }),
     [entry.id, entry.closing, store],
@@ -24,8 +25,8 @@ const EntryView = observer(function EntryView({
         style={StyleSheet.absoluteFill}
         // Only the top entry is modal: one under it (a form under its picker) is out of reach.
         accessibilityViewIsModal={isTop}
-        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-        pointerEvents={entry.closing ? 'none' : 'auto'}
+        importantForAccessibility={isTop || isPopup ? 'auto' : 'no-hide-descendants'}
+        pointerEvents={entry.closing ? 'none' : isPopup ? 'box-none' : 'auto'}
       >
         {entry.render(entry.id)}
       </View>

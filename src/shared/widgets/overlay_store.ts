@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'sheet' | 'dialog' | 'loader';
+/** A popup lies over part of the screen and lets touches through around it (a composer's list). */
+export type OverlayKind = 'sheet' | 'dialog' | 'loader' | 'popup';
 
 export interface OverlayEntry {
   id: number;

@@ -6,6 +6,7 @@ export const materialIconsGlyphs = {
   'arrow-forward': 58824,
   'arrow-forward-ios': 58849,
   article: 61250,
+  'attach-file': 57894,
   'calendar-today': 59701,
   check: 58826,
   'check-box': 59444,
@@ -13,6 +14,8 @@ export const materialIconsGlyphs = {
   'chevron-right': 58828,
   close: 58829,
   delete: 59506,
+  'document-scanner': 58874,
+  edit: 58313,
   'file-download': 58052,
   'inventory-2': 57761,
   'keyboard-arrow-down': 58131,
@@ -20,9 +23,12 @@ export const materialIconsGlyphs = {
   'mail-outline': 57569,
   'more-vert': 58836,
   'notifications-none': 59381,
+  'photo-camera': 58386,
+  'photo-library': 58387,
   'privacy-tip': 61660,
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,
+  send: 57699,
 } as const;
 
 export const materialCommunityIconsGlyphs = {

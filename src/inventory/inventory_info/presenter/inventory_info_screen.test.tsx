@@ -206,7 +206,7 @@ describe('pages opened from the detail', () => {
     show({ inventoryId: 'INV1' });
     await loaded();
     await tap('Notes');
-    expect(await screen.findByText('The notes of INV1 will be here.')).toBeTruthy();
+    expect(await screen.findByText('Opened a new bottle for the HPLC runs.')).toBeTruthy();
     expect(eventsNamed('InentoryDetailScreen_Tap_Notes')).toEqual([{ InventoryId: 'INV1' }]);
     await goBack();
     await waitFor(() => expect(screen.queryByTestId('note-screen')).toBeNull());
@@ -222,7 +222,7 @@ describe('pages opened from the detail', () => {
     // As a tapped notification opens it: pushed onto the app's stack.
     renderAsRoot(<View />);
     act(() => void pushPage(<InventoryInfoScreen inventoryId="INV1" openNotes />));
-    expect(await screen.findByText('The notes of INV1 will be here.')).toBeTruthy();
+    expect(await screen.findByText('Opened a new bottle for the HPLC runs.')).toBeTruthy();
     expect(eventsNamed('InentoryDetailScreen_Tap_Notes')).toEqual([{ InventoryId: 'INV1' }]);
     await goBack();
     await waitFor(() => expect(screen.queryByTestId('note-screen')).toBeNull());

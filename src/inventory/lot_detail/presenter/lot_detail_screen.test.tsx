@@ -153,7 +153,7 @@ describe('the links', () => {
     show(lot101);
     await screen.findByText('1 Note');
     await tap('Notes');
-    expect(await screen.findByText('The notes of LOT101 will be here.')).toBeTruthy();
+    expect(await screen.findByText('Label reprinted.')).toBeTruthy();
     expect(within(screen.getByTestId('note-screen')).getByText('TVR1-101')).toBeTruthy();
     expect(eventsNamed('LotDetailScreen_Tap_Notes')).toEqual([
       { InventoryId: 'INV1', LotId: 'LOT101', parentId: 'LOT101' },

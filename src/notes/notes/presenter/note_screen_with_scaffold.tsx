@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
+import { tavrinColors } from '../../../shared/theme/default_tokens';
 import { TavrinAppBar } from '../../../shared/widgets/tavrin_app_bar';
+import { NoteScreen } from './note_screen';
 
 export interface NoteScreenWithScaffoldProps {
   /** The app bar's text. */
@@ -16,20 +17,21 @@ export interface NoteScreenWithScaffoldProps {
   eventPrefix: string;
 }
 
-/** The notes page of one record. For now it names the thread that will be shown here. */
-export function NoteScreenWithScaffold({ title, parentId }: NoteScreenWithScaffoldProps) {
+/** The notes page of one record. */
+export function NoteScreenWithScaffold({
+  title,
+  parentId,
+  currentUserId,
+  eventPrefix,
+}: NoteScreenWithScaffoldProps) {
   return (
     <SafeAreaView testID="note-screen" style={styles.page} edges={['top', 'bottom']}>
       <TavrinAppBar title={title} />
-      <View style={styles.centre}>
-        <Text style={styles.text}>{`The notes of ${parentId} will be here.`}</Text>
-      </View>
+      <NoteScreen parentId={parentId} currentUserId={currentUserId} eventPrefix={eventPrefix} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tavrinColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { ...tavrinTextStyles.s14w400, color: tavrinColors.onSurfaceVariant, textAlign: 'center' },
 });
