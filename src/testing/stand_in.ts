@@ -1,6 +1,8 @@
 // Test helpers that drive the stand-in server started by Jest's global set-up.
 import axios from 'axios';
 
+import { setConnectivityForTesting } from '../platform/testing/fake_connectivity';
+import { setupUtility } from '../shared/http/http_client';
 import type { QueryValue } from '../shared/http/query';
 
 /** The stand-in of this Jest worker (the global set-up starts one per worker). */
@@ -43,10 +45,35 @@ export async function addSession(
   await control().post('/__test/session', { token, userId, tenantId, lifetimeSeconds });
 }
 
-/** The raw URLs (path and query) a module's routes logged for this token since the last call. */
-export async function loggedRequests(route: string, token: string): Promise<string[]> {
-  const reply = await control().get<string[]>(route, { params: { token } });
+/**
+ * What a module's routes logged for this token since the last call: raw URLs (path and query), or
+ * the method, URL and body of each request where the module logs bodies.
+ */
+export async function loggedRequests<T = string>(route: string, token: string): Promise<T[]> {
+  const reply = await control().get<T[]>(route, { params: { token } });
   return reply.data;
+}
+
+/** A request as the routes that log bodies record it. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+let sessions = 0;
+
+/**
+ * A fresh stand-in and the shared client signed in with a token of its own: a late request of an
+ * earlier test never lands in this test's log.
+ */
+export async function useStandInSession(name: string): Promise<string> {
+  const token = `tok-${name}-${++sessions}`;
+  await resetStandIn();
+  await addSession(token);
+  setConnectivityForTesting(['wifi']);
+  setupUtility(standInUrl(), { token });
+  return token;
 }
 
 /** The query of a raw URL as decoded pairs, in order. */

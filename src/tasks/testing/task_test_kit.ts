@@ -1,44 +1,20 @@
 // Helpers for the task module's tests against the stand-in server.
-import axios from 'axios';
-
-import { setConnectivityForTesting } from '../../platform/testing/fake_connectivity';
-import { setupUtility } from '../../shared/http/http_client';
 import type { SentRequest } from '../../testing/request_recorder';
-import { addSession, resetStandIn, standInUrl } from '../../testing/stand_in';
+import { loggedRequests, useStandInSession, type LoggedRequest } from '../../testing/stand_in';
 import { until } from '../../testing/until';
 import { TaskDetailController } from '../task_details/presenter/task_detail_controller';
 
 // Replies come from a real server, slower while other test files run: a test has time for several.
 jest.setTimeout(30000);
 
-export interface TaskRequest {
-  method: string;
-  url: string;
-  body: unknown;
-}
+export type TaskRequest = LoggedRequest;
 
-let sessions = 0;
-
-/**
- * A fresh stand-in and the shared client signed in with a token of its own: a late request of an
- * earlier test never lands in this test's log.
- */
-export async function useTaskSession(name: string): Promise<string> {
-  const token = `tok-${name}-${++sessions}`;
-  await resetStandIn();
-  await addSession(token);
-  setConnectivityForTesting(['wifi']);
-  setupUtility(standInUrl(), { token });
-  return token;
-}
+/** A fresh stand-in and the shared client signed in with a token of its own. */
+export const useTaskSession = useStandInSession;
 
 /** Method, raw URL and body of each request the task routes received for this token since the last call. */
-export async function taskRequests(token: string): Promise<TaskRequest[]> {
-  const reply = await axios.get<TaskRequest[]>(standInUrl() + '__test/tasks/requests', {
-    params: { token },
-    adapter: 'http',
-  });
-  return reply.data;
+export function taskRequests(token: string): Promise<TaskRequest[]> {
+  return loggedRequests<TaskRequest>('/__test/tasks/requests', token);
 }
 
 /** The PATCH bodies among them. */
