@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { placeholderPng } from '../images';
 import { labelPdf } from './files';
+import { openSearch } from './search';
 
 // The inventory module's endpoints: one inventory, its lots (key-paged by "parentId", narrowed by
 // "locationId" and "inventoryOnHand" "gtZero"), one lot, a lot's history and an inventory's SDS
@@ -55,6 +56,34 @@ export function registerInventoryRoutes(ctx: ServerContext): void {
       requests.set(token, [...(requests.get(token) ?? []), request.url]);
     });
   }
+
+  // The inventory and lot searches of the pickers. The search index writes inventory ids without
+  // "INV", but for INV5, so both forms reach the client; lots are narrowed by "inventoryId", with
+  // or without "INV".
+  const bareInventoryId = (id: unknown) => String(id ?? '').replace(/^INV/, '');
+  app.get<{ Querystring: Query }>('/api/v3/inventories/search', async (request) => {
+    const rows = () =>
+      store
+        .get<Row[]>('inventory_records')
+        .map((row) => (row.tavrinId === 'INV5' ? row : { ...row, tavrinId: bareInventoryId(row.tavrinId) }));
+    return openSearch(
+      {
+        rows,
+        facets: [{ name: 'Type', parameter: 'type', field: 'category', type: 'keyword' }],
+        textFields: ['tavrinId', 'name'],
+      },
+      request.query,
+    );
+  });
+  app.get<{ Querystring: Query }>('/api/v3/lots/search', async (request) => {
+    const { inventoryId, ...query } = request.query;
+    const wanted = first(inventoryId);
+    const rows = () =>
+      store
+        .get<Row[]>('inventory_lots')
+        .filter((lot) => wanted === undefined || bareInventoryId(lot.parentId) === bareInventoryId(wanted));
+    return openSearch({ rows, facets: [], textFields: ['tavrinId', 'barcodeId', 'lotNumber'] }, query);
+  });
 
   app.get<{ Params: { id: string } }>('/api/v3/inventories/:id', async (request, reply) => {
     const inventory = byId(store.get<Row[]>('inventory_records'), request.params.id);

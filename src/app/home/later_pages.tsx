@@ -29,11 +29,6 @@ export function LaterPage({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** The Tasks tab. */
-export function TaskSearchScreen() {
-  return <LaterPage title="Tasks" text="The task search will be here." />;
-}
-
 /** The Inventory tab. */
 export function InventorySearchScreen() {
   return <LaterPage title="Inventory" text="The inventory search will be here." />;
