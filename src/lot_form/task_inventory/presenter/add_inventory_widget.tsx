@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InventoryModel } from '../../../inventory/inventory_info/data/inventory_model';
 import { getInventoryTypefromCategory, InventoryType } from '../../../inventory/utility/inventory_type';
-import type { UnitType } from '../../../inventory/utility/unit_type';
 import type { QueryParamMap } from '../../../search/search/domain/search_screen_entity';
 import type { QueryValue } from '../../../shared/http/query';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
@@ -14,7 +13,7 @@ import { TavrinForm, TavrinFormController } from '../../../shared/widgets/tavrin
 import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import { showTavrinSnackBar } from '../../../shared/widgets/tavrin_snack_bar';
 import { useCloseRoute } from '../../../shared/widgets/use_close_route';
-import type { DropDownFormFieldEntity, FormEntity } from '../../form_fields/domain/form_entity';
+import type { FormEntity } from '../../form_fields/domain/form_entity';
 import { toWidget } from '../../form_fields/presenter/form_entity_widget';
 import { LotMinimalModel } from '../data/lot_minimal_model';
 import {
