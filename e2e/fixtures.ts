@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 export const apiUrl = `http://localhost:${apiPort}`;
@@ -36,3 +36,13 @@ export const test = base.extend<{ errors: string[]; standIn: StandInControl }>({
 });
 
 export { expect };
+
+/** Signs the fixture user in with the authenticator code, from `path`. */
+export async function signIn(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
+  // The lookup runs after a 600 ms pause in typing.
+  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
+  await page.getByText('Sign in using Authenticator app').click();
+  await page.getByTestId('verify-code-input').fill('123456');
+}

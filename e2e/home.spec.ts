@@ -1,17 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { apiUrl, expect, signIn, test } from './fixtures';
 
 const MFA = 'Sign in using Authenticator app';
-
-async function signIn(page: Page, path = '/') {
-  await page.goto(path);
-  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
-  // The lookup runs after a 600 ms pause in typing.
-  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
-  await page.getByText(MFA).click();
-  await page.getByTestId('verify-code-input').fill('123456');
-}
 
 async function feedSockets(request: APIRequestContext): Promise<number> {
   const answer = await request.get(`${apiUrl}/__test/feed/sockets`);
@@ -35,7 +26,7 @@ test('after signing in the tab bar shows four tabs and the unread count, which a
   standIn: _standIn,
 }) => {
   await signIn(page);
-  await expect(page.getByText('The task search will be here.')).toBeVisible();
+  await expect(page.getByTestId('task-row-TAS1')).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')))).toEqual([
