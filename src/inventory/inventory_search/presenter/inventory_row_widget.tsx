@@ -117,8 +117,8 @@ export function InventoryRowWidget({ inventory }: { inventory: InventoryModel })
 const styles = StyleSheet.create({
   outer: { paddingVertical: 4 },
   behind: {
+    // The box fills the row, so a swipe of half the row's width sets the copy off.
     flex: 1,
-    minWidth: 120,
     backgroundColor: '#D3D9E5',
     borderRadius: 10,
     justifyContent: 'center',

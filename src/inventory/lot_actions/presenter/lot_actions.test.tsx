@@ -122,6 +122,17 @@ describe('the lot actions sheet', () => {
     expect(sheetRows()).toEqual(rows);
   });
 
+  it('"Download Label" of a lot row logs the row\'s event and downloads the label', async () => {
+    await showCard();
+    await chooseInSheet('Download Label');
+    expect(snacks()).toEqual(['Label download in process.']);
+    await waitForSnack('Label download complete');
+    expect(eventsNamed('InentoryDetailScreen_Tap_LotDownloadLabel')).toEqual([
+      { InventoryId: 'INV1', LotId: 'LOT101' },
+    ]);
+    expect(await listFileNames(await supportDirectory())).toEqual(['Tvr_LOT101.pdf']);
+  });
+
   it('closes before the chosen row runs', async () => {
     renderAsRoot(<View />);
     const sheetsOpenWhenRun: boolean[] = [];
