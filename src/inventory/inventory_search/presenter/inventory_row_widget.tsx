@@ -84,7 +84,7 @@ export function InventoryRowWidget({ inventory }: { inventory: InventoryModel })
   );
 
   return (
-    <View key={inventory.tavrinId} style={styles.outer}>
+    <View style={styles.outer}>
       <Swipeable
         ref={swipeable}
         renderRightActions={renderRightActions}
