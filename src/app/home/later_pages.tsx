@@ -29,11 +29,6 @@ export function LaterPage({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** The Inventory tab. */
-export function InventorySearchScreen() {
-  return <LaterPage title="Inventory" text="The inventory search will be here." />;
-}
-
 export interface TaskDetailScreenProps {
   taskId: string;
   openNotes?: boolean;

@@ -72,12 +72,13 @@ describe('AddInventoryWidget in lot mode', () => {
   });
 
   it('adds an inventory not yet on the task with its lots, the id "INV"-prefixed, and closes', async () => {
-    // The search writes ids without "INV" (but INV5): both forms are compared without it.
-    const onDone = openSheet({ taskInventoryIds: ['INV1', 'INV5'] });
+    // The task's ids carry "INV", the search's do not: they are compared without it.
+    const onDone = openSheet({ taskInventoryIds: ['INV1', '5'] });
     fireEvent.press(screen.getByTestId('select-inventory-field'));
     await screen.findByTestId('inventory-row-2');
     expect(screen.queryByTestId('inventory-row-1')).toBeNull();
-    expect(screen.queryByTestId('inventory-row-INV5')).toBeNull();
+    expect(screen.queryByTestId('inventory-row-5')).toBeNull();
+    expect(screen.getByTestId('inventory-row-3')).toBeTruthy();
     expect(screen.getByText('    Inventory')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inventory-row-2'));
     await waitFor(() => expect(screen.queryByTestId('inventory-picker')).toBeNull());
