@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nativeDatePicker, PlatformDateInput } from '../../platform/date_picker';
+import { nativeDatePicker, PlatformDateInput, PlatformTimeInput } from '../../platform/date_picker';
 import { fromLocalDateText, toLocalDateText } from '../dates/local_date';
 import { tavrinColors, tavrinTextStyles } from '../theme/default_tokens';
 import { useTavrinOverlay } from './overlay_entry_context';
@@ -66,6 +66,67 @@ export function showTavrinDatePicker(options: TavrinDatePickerOptions): Promise<
   if (nativeDatePicker) return nativeDatePicker.pickDate(options);
   return overlayStore
     .open<Date>('dialog', true, () => <DateDialog {...options} />)
+    .result.then((date) => (date instanceof Date ? date : undefined));
+}
+
+export interface TavrinTimePickerOptions {
+  /** The hour and minute the dialog opens at. */
+  initialTime: Date;
+  helpText?: string;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Today at the hour and minute of an "HH:mm" text; undefined for any other text. */
+function fromTimeText(text: string, day: Date): Date | undefined {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  if (hour > 23 || minute > 59) return undefined;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+}
+
+function TimeDialog({ initialTime, helpText }: TavrinTimePickerOptions) {
+  const { close } = useTavrinOverlay<Date>();
+  const [text, setText] = useState(
+    () => `${twoDigits(initialTime.getHours())}:${twoDigits(initialTime.getMinutes())}`,
+  );
+  const chosen = fromTimeText(text, initialTime);
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="tavrin-dialog-barrier"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => close(undefined)}
+      />
+      <View testID="tavrin-time-dialog" accessibilityRole="alert" style={styles.dialog}>
+        {helpText !== undefined ? <Text style={styles.title}>{helpText}</Text> : null}
+        <View style={styles.input}>
+          <PlatformTimeInput value={text} label={helpText} onChange={setText} />
+        </View>
+        <View style={styles.actions}>
+          <TavrinButton style={TavrinButtonStyle.text} title="Cancel" onPressed={() => close(undefined)} />
+          <TavrinButton
+            style={TavrinButtonStyle.text}
+            title="OK"
+            onPressed={chosen ? () => close(chosen) : undefined}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The date dialog's time mode: the system's time dialog where there is one, else a dialog around
+ * a time input. Completes with a date whose hour and minute are the chosen ones (seconds 0), or
+ * undefined when it was closed without a choice.
+ */
+export function showTavrinTimePicker(options: TavrinTimePickerOptions): Promise<Date | undefined> {
+  if (nativeDatePicker) return nativeDatePicker.pickTime(options);
+  return overlayStore
+    .open<Date>('dialog', true, () => <TimeDialog {...options} />)
     .result.then((date) => (date instanceof Date ? date : undefined));
 }
 
