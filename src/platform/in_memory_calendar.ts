@@ -11,11 +11,7 @@ import type {
 // answer until it lets it go.
 
 export type CalendarOperation =
-  | 'retrieveCalendars'
-  | 'createCalendar'
-  | 'retrieveEvents'
-  | 'createOrUpdateEvent'
-  | 'deleteEvent';
+  'retrieveCalendars' | 'createCalendar' | 'retrieveEvents' | 'createOrUpdateEvent' | 'deleteEvent';
 
 export interface StoredCalendar extends DeviceCalendarInfo {
   color?: string;
