@@ -83,7 +83,7 @@ export const TavrinTextField = observer(function TavrinTextField({ entity }: { e
           multiline={false}
           onChangeText={(typed) => {
             const text = oneLine(typed);
-            entity.value = text;
+            entity.setValue(text);
             state.didChange(text);
             (entity as TextFieldEntity<'text'>).onChange?.(text);
           }}
@@ -94,7 +94,7 @@ export const TavrinTextField = observer(function TavrinTextField({ entity }: { e
       Keyboard.dismiss();
       const picked = await pick(entity);
       if (picked === undefined) return;
-      entity.value = picked as never;
+      entity.setValue(picked as never);
       entity.onChange?.(picked as never);
       state.didChange(picked);
     };

@@ -70,6 +70,10 @@ export class TextFieldEntity<K extends TextFieldKind = TextFieldKind> {
     });
   }
 
+  setValue(value: TextFieldValueTypes[K] | undefined): void {
+    this.value = value;
+  }
+
   /** The hint shown while the field is empty: its own, else "Optional" for an optional field. */
   get shownHint(): string | undefined {
     return this.hint ?? (this.optional ? 'Optional' : undefined);
