@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nativeDatePicker, PlatformDateInput, PlatformTimeInput } from '../../platform/date_picker';
@@ -16,11 +16,20 @@ export interface TavrinDatePickerOptions {
   helpText?: string;
 }
 
-function DateDialog({ initialDate, firstDate, lastDate, helpText }: TavrinDatePickerOptions) {
+/** The frame both dialogs share: barrier, title, the platform's input, Cancel and OK. */
+function PickerDialog({
+  testID,
+  helpText,
+  chosen,
+  children,
+}: {
+  testID: string;
+  helpText?: string;
+  /** What OK closes with; no OK while undefined. */
+  chosen: Date | undefined;
+  children: ReactNode;
+}) {
   const { close } = useTavrinOverlay<Date>();
-  const [text, setText] = useState(() => toLocalDateText(initialDate));
-  const chosen = fromLocalDateText(text);
-  const inRange = chosen !== undefined && chosen >= startOfDay(firstDate) && chosen <= startOfDay(lastDate);
   return (
     <View style={styles.layer}>
       <Pressable
@@ -29,27 +38,36 @@ function DateDialog({ initialDate, firstDate, lastDate, helpText }: TavrinDatePi
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => close(undefined)}
       />
-      <View testID="tavrin-date-dialog" accessibilityRole="alert" style={styles.dialog}>
+      <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
         {helpText !== undefined ? <Text style={styles.title}>{helpText}</Text> : null}
-        <View style={styles.input}>
-          <PlatformDateInput
-            value={text}
-            min={toLocalDateText(firstDate)}
-            max={toLocalDateText(lastDate)}
-            label={helpText}
-            onChange={setText}
-          />
-        </View>
+        <View style={styles.input}>{children}</View>
         <View style={styles.actions}>
           <TavrinButton style={TavrinButtonStyle.text} title="Cancel" onPressed={() => close(undefined)} />
           <TavrinButton
             style={TavrinButtonStyle.text}
             title="OK"
-            onPressed={inRange ? () => close(chosen) : undefined}
+            onPressed={chosen ? () => close(chosen) : undefined}
           />
         </View>
       </View>
     </View>
+  );
+}
+
+function DateDialog({ initialDate, firstDate, lastDate, helpText }: TavrinDatePickerOptions) {
+  const [text, setText] = useState(() => toLocalDateText(initialDate));
+  const chosen = fromLocalDateText(text);
+  const inRange = chosen !== undefined && chosen >= startOfDay(firstDate) && chosen <= startOfDay(lastDate);
+  return (
+    <PickerDialog testID="tavrin-date-dialog" helpText={helpText} chosen={inRange ? chosen : undefined}>
+      <PlatformDateInput
+        value={text}
+        min={toLocalDateText(firstDate)}
+        max={toLocalDateText(lastDate)}
+        label={helpText}
+        onChange={setText}
+      />
+    </PickerDialog>
   );
 }
 
@@ -87,34 +105,13 @@ function fromTimeText(text: string, day: Date): Date | undefined {
 }
 
 function TimeDialog({ initialTime, helpText }: TavrinTimePickerOptions) {
-  const { close } = useTavrinOverlay<Date>();
   const [text, setText] = useState(
     () => `${twoDigits(initialTime.getHours())}:${twoDigits(initialTime.getMinutes())}`,
   );
-  const chosen = fromTimeText(text, initialTime);
   return (
-    <View style={styles.layer}>
-      <Pressable
-        testID="tavrin-dialog-barrier"
-        accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => close(undefined)}
-      />
-      <View testID="tavrin-time-dialog" accessibilityRole="alert" style={styles.dialog}>
-        {helpText !== undefined ? <Text style={styles.title}>{helpText}</Text> : null}
-        <View style={styles.input}>
-          <PlatformTimeInput value={text} label={helpText} onChange={setText} />
-        </View>
-        <View style={styles.actions}>
-          <TavrinButton style={TavrinButtonStyle.text} title="Cancel" onPressed={() => close(undefined)} />
-          <TavrinButton
-            style={TavrinButtonStyle.text}
-            title="OK"
-            onPressed={chosen ? () => close(chosen) : undefined}
-          />
-        </View>
-      </View>
-    </View>
+    <PickerDialog testID="tavrin-time-dialog" helpText={helpText} chosen={fromTimeText(text, initialTime)}>
+      <PlatformTimeInput value={text} label={helpText} onChange={setText} />
+    </PickerDialog>
   );
 }
 
