@@ -102,6 +102,7 @@ export function LotSearchScreen({
           horizontal
           showsHorizontalScrollIndicator={false}
           onContentSizeChange={() => chips.current?.scrollToEnd({ animated: false })}
+          style={styles.chipLine}
           contentContainerStyle={styles.chips}
           testID="lot-search-chips"
         >
@@ -126,6 +127,8 @@ const styles = StyleSheet.create({
   page: { backgroundColor: tavrinColors.white },
   done: { paddingHorizontal: 16, height: 40, justifyContent: 'center' },
   doneText: { ...tavrinTextStyles.s14w500, color: tavrinColors.primary },
+  // One line of its own height: a scroll view would otherwise share the page's height with the list.
+  chipLine: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 8, paddingHorizontal: 16 },
   list: { flex: 1, marginTop: 16 },
 });
