@@ -47,6 +47,8 @@ const iconSets = {
       'radio-button-checked',
       'radio-button-unchecked',
       'send',
+      'warning',
+      'warning-amber',
     ],
   },
   MaterialCommunityIcons: {

@@ -29,6 +29,8 @@ export const materialIconsGlyphs = {
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,
   send: 57699,
+  warning: 57346,
+  'warning-amber': 61571,
 } as const;
 
 export const materialCommunityIconsGlyphs = {
