@@ -38,6 +38,9 @@ class BadRequest extends Error {}
 
 export function registerLotFormRoutes(ctx: ServerContext): void {
   const { app, store } = ctx;
+  // The lot forms' own fixture inventories and lots (lot_form_*.json) join the inventory routes' ones.
+  store.join('inventory_records', 'lot_form_inventories');
+  store.join('inventory_lots', 'lot_form_lots');
   const lots = () => store.get<Row[]>('inventory_lots');
   const inventories = () => store.get<Row[]>('inventory_records');
   const storageLocations = () => store.get<Row[]>('lot_form_storage_locations');
