@@ -502,7 +502,7 @@ export class LotFormController {
       manufacturerLotNumber: entity.manufacturerLot.value,
       expirationDate: dayText(entity.expirationDate.value),
       quantity: entity.quantity.value?.convertedValue,
-      cost: this._isFormula ? undefined : entity.cost.value?.convertedValue,
+      cost: this._isFormula ? undefined : blankAsNone(entity.cost.value?.convertedValue),
       assetTag: this._isEquipment ? blankAsNone(entity.assetTag.value) : undefined,
       packSize: this._isFormula ? undefined : blankAsNone(entity.packSize.value),
       ownerId: entity.owner.value?.id,
