@@ -82,7 +82,7 @@ describe('fields per form type', () => {
       LotFormType.create,
       {},
       ['Quantity', 'Expiration Date', 'Cost', 'Pack Size', 'Owner'],
-      ['Asset Tag'],
+      ['Asset Tag', 'units'],
     ],
     [
       'a formula',
@@ -131,6 +131,13 @@ describe('fields per form type', () => {
     expect(await screen.findByText('Inventory Transfer')).toBeTruthy();
     expect(screen.getByText('(LOT611)')).toBeTruthy();
     expect(fakeAnalytics.events.map((event) => event.name)).toContain('transferLotFormScreen_View');
+  });
+
+  it('an inventory of no known category opens nothing', async () => {
+    renderWithKit(<View />);
+    const entity = new LotFormScreenEntity(LotFormType.create, 'INV61', undefined, 'mass', 'Gases', false);
+    await expect(showLotForm(entity)).resolves.toBeUndefined();
+    expect(openSheets()).toHaveLength(0);
   });
 
   it('the create form shows the unit-category selector only when asked', async () => {
