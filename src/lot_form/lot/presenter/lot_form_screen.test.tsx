@@ -176,6 +176,22 @@ describe('saving', () => {
     expect((await lotFormRequests(token)).filter((request) => request.method === 'PATCH')).toHaveLength(1);
   });
 
+  it('a transfer to the storage location the lot is in shows why and sends nothing', async () => {
+    const { settled } = open(LotFormType.transfer, { lotId: 'LOT611' });
+    await screen.findByText('Transfer All');
+    await chooseLocation(0, 'LOC1');
+    // Focus moves on to the new storage location, whose search opens by itself.
+    fireEvent.press(await screen.findByTestId('location-row-STL12'));
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(screen.queryByTestId('location-search-screen')).toBeNull());
+    fireEvent.changeText(screen.getByTestId('value-with-unit-text'), '1');
+    save();
+    expect(await screen.findByText('Cannot transfer to same location')).toBeTruthy();
+    await flushPending();
+    expect(settled()).toBeUndefined();
+    expect(await writes()).toEqual([]);
+  });
+
   it('zero hides the quantity and takes the whole on hand away', async () => {
     const { answer } = open(LotFormType.adjust, { lotId: 'LOT611' });
     fireEvent.press(await screen.findByTestId('action-Zero'));
