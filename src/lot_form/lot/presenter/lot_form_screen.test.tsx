@@ -3,9 +3,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { showLotForm } from '../../../inventory/lot_actions/presenter/show_lot_form';
+import { eventNames, eventsNamed } from '../../../inventory/testing/inventory_screen_kit';
 import { setInventoryUserSession } from '../../../inventory/utility/inventory_session';
 import { LotFormType } from '../../../inventory/utility/lot_form_type';
-import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { overlayStore } from '../../../shared/widgets/overlay_store';
 import { renderWithKit } from '../../../shared/widgets/testing/render_with_kit';
 import { script } from '../../../testing/stand_in';
@@ -130,7 +130,7 @@ describe('fields per form type', () => {
     open(LotFormType.transfer, { lotId: 'LOT611' });
     expect(await screen.findByText('Inventory Transfer')).toBeTruthy();
     expect(screen.getByText('(LOT611)')).toBeTruthy();
-    expect(fakeAnalytics.events.map((event) => event.name)).toContain('transferLotFormScreen_View');
+    expect(eventNames()).toContain('transferLotFormScreen_View');
   });
 
   it('an inventory of no known category opens nothing', async () => {
@@ -204,6 +204,22 @@ describe('saving', () => {
     expect((await writes())[0].body).toEqual({
       data: [{ operation: 'update', attribute: 'inventoryOnHand', oldValue: '5.0', newValue: '-5.0' }],
     });
+    expect(eventsNamed('adjustLotFormScreen_Tap_SaveLot')).toEqual([
+      { InventoryId: 'INV61', LotId: 'LOT611' },
+    ]);
+  });
+
+  it('"Transfer All" fills in the whole on hand as loaded, in kg', async () => {
+    open(LotFormType.transfer, { lotId: 'LOT612' });
+    const quantity = await screen.findByTestId('value-with-unit-text');
+    fireEvent.press(screen.getByTestId('unit-g'));
+    fireEvent.changeText(quantity, '12');
+    fireEvent.press(screen.getByText('Transfer All'));
+    expect(screen.getByTestId('value-with-unit-text').props.value).toBe('2.50004');
+    expect(screen.getByTestId('unit-kg').props.accessibilityState?.checked).toBe(true);
+    expect(eventsNamed('transferLotFormScreen_Tap_TransferAll')).toEqual([
+      { InventoryId: 'INV61', LotId: 'LOT612' },
+    ]);
   });
 });
 
