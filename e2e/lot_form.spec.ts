@@ -58,6 +58,8 @@ test('create a lot at a storage location that warns, approve, then edit its manu
   await dialog.getByText('I approve storage compatibility warnings').click();
   await expect(page.getByTestId('lot-form-answer')).toHaveText(/^Answer 1: LOT\d+$/);
   const created = (await page.getByTestId('lot-form-answer').textContent())!.split(': ')[1];
+  // The sheet slides out before the next one opens.
+  await expect(page.getByTestId('lot-form-screen')).toHaveCount(0);
 
   await page.getByText('Edit the answered lot').click();
   await expect(page.getByText(`(${created})`)).toBeVisible();
