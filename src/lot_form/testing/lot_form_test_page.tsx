@@ -10,7 +10,7 @@ import { setHttpBearerToken, setupDio } from '../../shared/http/http_client';
 import { TavrinButton, TavrinButtonStyle } from '../../shared/widgets/tavrin_button';
 import { LotFormScreenEntity } from '../lot/domain/lot_form_screen_entity';
 
-/** The key under which the browser spec leaves the stand-in session's token. */
+/** The key under which the browser test leaves the stand-in session's token. */
 export const lotFormTestTokenKey = 'lot-form-test-page-token';
 
 type Launch = [label: string, entity: (lastAnswer: string | undefined) => LotFormScreenEntity];
