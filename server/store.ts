@@ -8,6 +8,8 @@ export class Store {
   private readonly texts = new Map<string, string>();
   /** Collections whose records join another one's (a module's own fixture tasks join the tasks). */
   private readonly joins = new Map<string, string[]>();
+  /** Lists whose joined records were added since the last reset. */
+  private readonly joined = new Set<string>();
 
   constructor(private readonly fixturesDir: string) {
     this.reset();
@@ -15,6 +17,7 @@ export class Store {
 
   reset(): void {
     this.collections.clear();
+    this.joined.clear();
     for (const file of readdirSync(this.fixturesDir)) {
       if (!file.endsWith('.json')) continue;
       const text = readFileSync(join(this.fixturesDir, file), 'utf8');
@@ -25,7 +28,13 @@ export class Store {
 
   get<T>(name: string): T {
     if (!this.collections.has(name)) throw new Error(`No fixture collection "${name}"`);
-    return this.collections.get(name) as T;
+    const value = this.collections.get(name);
+    // A list takes the joined lists' records once, at its first use after a reset.
+    if (Array.isArray(value) && !this.joined.has(name)) {
+      this.joined.add(name);
+      for (const from of this.joins.get(name) ?? []) value.push(...this.get<unknown[]>(from));
+    }
+    return value as T;
   }
 
   text(name: string): string {
@@ -38,7 +47,7 @@ export class Store {
     this.collections.set(name, value);
   }
 
-  /** The records of `from` are also records of `into`, from every reset on. */
+  /** The records of `from` are also records of `into` (both keyed by id, or both lists), from every reset on. */
   join(into: string, from: string): void {
     this.joins.set(into, [...(this.joins.get(into) ?? []), from]);
   }

@@ -27,7 +27,8 @@ import { clearSessionLeftovers } from '../session_leftovers';
 import { pushPage, replaceStackWithPage } from '../../shared/navigation/page_route';
 import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
-import { InventorySearchScreen, MobBarcodeScanner, TaskDetailScreen, TaskSearchScreen } from './later_pages';
+import { MobBarcodeScanner } from '../../scanning/barcode_scanner/presenter/mob_barcode_scanner';
+import { InventorySearchScreen, TaskDetailScreen, TaskSearchScreen } from './later_pages';
 import { notificationUnreadCount } from './notification_unread_count';
 import { packageList } from './package_list';
 
@@ -91,7 +92,11 @@ const HomeTabBar = observer(function HomeTabBar({ tabController }: { tabControll
     <TavrinTabBar
       items={items}
       tabController={tabController}
-      onScanTap={() => void new MobBarcodeScanner().openBarcodeScanner()}
+      onScanTap={() =>
+        void new MobBarcodeScanner().openBarcodeScanner((taskId, scanResultExtras) => (
+          <TaskDetailScreen taskId={taskId} scanResultExtras={scanResultExtras} />
+        ))
+      }
     />
   );
 });

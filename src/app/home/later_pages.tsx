@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 import { showTavrinBottomSheet } from '../../shared/widgets/tavrin_bottom_sheet';
 import { TavrinAppBar } from '../../shared/widgets/tavrin_app_bar';
-import { pushPage } from '../../shared/navigation/page_route';
 
 // Plain pages for the screens other modules bring later. Each names what will be shown there and
 // keeps the name and arguments of the screen that replaces it, so that swapping in the real one
@@ -42,6 +41,8 @@ export function InventorySearchScreen() {
 export interface TaskDetailScreenProps {
   taskId: string;
   openNotes?: boolean;
+  /** A scanned label's info map, for the task's blocks. */
+  scanResultExtras?: Map<string, string>;
 }
 
 /** One task's details. */
@@ -66,13 +67,6 @@ export async function showCreaterTimer(): Promise<boolean | undefined> {
     title: 'Create Timer',
   });
   return undefined;
-}
-
-/** The barcode scanner behind the home screen's centre button. */
-export class MobBarcodeScanner {
-  async openBarcodeScanner(): Promise<void> {
-    pushPage(<LaterPage title="Scan" text="The barcode scanner will be here." />);
-  }
 }
 
 export interface AddInventoryWidgetProps {
