@@ -1,4 +1,9 @@
-import { getFormattedBarcodeResult, isScannableCode, UnreadableLabelError, validateScannedresult } from './barcode_label_parser';
+import {
+  getFormattedBarcodeResult,
+  isScannableCode,
+  UnreadableLabelError,
+  validateScannedresult,
+} from './barcode_label_parser';
 
 const infoOf = (parts: string[]) => Object.fromEntries(validateScannedresult(parts));
 
@@ -23,9 +28,12 @@ describe('getFormattedBarcodeResult', () => {
     expect(getFormattedBarcodeResult('')).toBeUndefined();
   });
 
-  it.each(['A1-MO5', 'A1-EXP', '7-EXP2'])('%s cannot be read: its inventory part has nothing after it', (text) => {
-    expect(() => getFormattedBarcodeResult(text)).toThrow(UnreadableLabelError);
-  });
+  it.each(['A1-MO5', 'A1-EXP', '7-EXP2'])(
+    '%s cannot be read: its inventory part has nothing after it',
+    (text) => {
+      expect(() => getFormattedBarcodeResult(text)).toThrow(UnreadableLabelError);
+    },
+  );
 });
 
 describe('validateScannedresult', () => {
@@ -49,7 +57,11 @@ describe('validateScannedresult', () => {
   });
 
   it('writes keys in the order the parts set them first', () => {
-    expect([...validateScannedresult(['FOR1', '2X3', 'B5']).keys()]).toEqual(['taskid', 'intervalid', 'blockid']);
+    expect([...validateScannedresult(['FOR1', '2X3', 'B5']).keys()]).toEqual([
+      'taskid',
+      'intervalid',
+      'blockid',
+    ]);
   });
 });
 
