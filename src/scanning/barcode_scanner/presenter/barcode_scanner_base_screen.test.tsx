@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { LotModel } from '../../../inventory/lots/data/lot_model';
 import { fakeBarcodeReader } from '../../../platform/testing/fake_barcode_reader';
 import { fakeCameraPermission } from '../../../platform/testing/fake_camera_permission';
 import { fakeScannerCamera } from '../../../platform/testing/fake_scanner_camera';
+import { overlayStore } from '../../../shared/widgets/overlay_store';
 import { script } from '../../../testing/stand_in';
 import {
   dismissSheet,
@@ -18,6 +20,10 @@ import {
   trayIds,
 } from '../testing/barcode_scanner_screen_kit';
 import { lookupUrls, useScannerSession } from '../testing/barcode_scanner_test_kit';
+import { invalidCodeText } from './barcode_scanner_base_screen';
+import { onHandLineOf } from './lot_row_item_widget';
+
+const snackBarsOf = (message: string) => overlayStore.snackBars.filter((snack) => snack.message === message);
 
 let token: string;
 beforeEach(async () => {
@@ -162,6 +168,28 @@ describe('BarcodeScannerBaseScreen', () => {
     await flushPending();
     expect(fakeBarcodeReader.calls).toBe(2);
     expect(trayIds()).toEqual(['LOT9001']);
+  });
+
+  it('an invalid code with an empty tray calls the reader again once the snack bar has gone', async () => {
+    await openScanner();
+    await readerCalled(1);
+    await scan('77777');
+    await waitFor(() => expect(snackBarsOf(invalidCodeText)).toHaveLength(1));
+    expect(fakeBarcodeReader.calls).toBe(1);
+    // Its time is up.
+    act(() => overlayStore.closeSnackBar(snackBarsOf(invalidCodeText)[0].id, 'timeout'));
+    await readerCalled(2);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['12.5', 'mass', 'On hand: 12.5 Kg'],
+    ['12.50', 'units', 'On hand: 12.5 units'],
+    ['0', 'mass', undefined],
+    ['-1', 'units', undefined],
+    ['n/a', 'mass', undefined],
+  ])('a lot with %s on hand in %s shows %s', (onHand, unit, line) => {
+    const lot = { inventoryOnHand: onHand, parentUnit: unit } as LotModel;
+    expect(onHandLineOf(lot)).toBe(line);
   });
 
   describe('the back action', () => {
