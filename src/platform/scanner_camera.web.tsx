@@ -1,6 +1,4 @@
 import { CameraView } from 'expo-camera';
-import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { settings } from '../config/settings';
 import type { CameraDescription } from './scanner_camera_types';
@@ -9,21 +7,10 @@ import type { CameraDescription } from './scanner_camera_types';
 // camera: the scanner then shows its dark layer alone, as on a device whose camera failed.
 
 export type { CameraDescription };
+export { ScannerCameraPreview } from './scanner_camera_view';
 
 export async function availableCameras(): Promise<CameraDescription[]> {
   if (settings.testBuild) return [];
   const available = await CameraView.isAvailableAsync().catch(() => false);
   return available ? [{ id: 'back', lensDirection: 'back' }] : [];
-}
-
-export function ScannerCameraPreview({ camera }: { camera: CameraDescription }) {
-  return (
-    <CameraView
-      testID="scanner-camera-preview"
-      style={StyleSheet.absoluteFill}
-      facing={camera.lensDirection === 'front' ? 'front' : 'back'}
-      mode="picture"
-      mute
-    />
-  );
 }

@@ -33,6 +33,15 @@ const events = () => fakeAnalytics.events.map((event) => [event.name, event.prop
 const location = (id: string, name: string) => new LocationModel(id, name);
 const snackBars = () => overlayStore.snackBars.map((snack) => snack.message);
 
+/** Chooses a location; the storage picker then opens by itself, and a storage location is chosen. */
+async function pickPlaces(locationId: string, storageLocationId: string): Promise<void> {
+  fireEvent.press(screen.getAllByTestId('location-form-widget')[0]);
+  fireEvent.press(await screen.findByTestId('location-row-' + locationId));
+  fireEvent.press(screen.getByText('Done'));
+  fireEvent.press(await screen.findByTestId('location-row-' + storageLocationId));
+  fireEvent.press(screen.getByText('Done'));
+}
+
 /** The form in its sheet, as the scanner's tray opens it; the sheet's answer to come. */
 function openForm(bulkType: BulkLotFormType, lots: LotModel[]): { answer: Promise<boolean | undefined> } {
   renderWithKit(<View />);
@@ -104,12 +113,8 @@ describe('transferring', () => {
 
   it('picks a location, then a storage location filtered by it, and moves every lot there', async () => {
     const { answer } = openForm(BulkLotFormType.transfer, await lotsOf('LOT9001', 'LOT9002'));
-    fireEvent.press(screen.getAllByTestId('location-form-widget')[0]);
-    fireEvent.press(await screen.findByTestId('location-row-LOC1'));
-    fireEvent.press(screen.getByText('Done'));
     // The storage picker opens by itself, on the chosen location's storage locations.
-    fireEvent.press(await screen.findByTestId('location-row-STL12'));
-    fireEvent.press(screen.getByText('Done'));
+    await pickPlaces('LOC1', 'STL12');
     await waitFor(() => expect(screen.getByText('Shelf 2')).toBeTruthy());
     const storageQueries = storageQueriesOf((await lotFormRequests(token)).map((request) => request.url));
     expect(storageQueries.length).toBeGreaterThan(0);
@@ -160,11 +165,7 @@ describe('transferring', () => {
 
   it('names the lots already at the chosen storage location and sends nothing', async () => {
     openForm(BulkLotFormType.transfer, await lotsOf('LOT9001', 'LOT9002', 'LOT9003'));
-    fireEvent.press(screen.getAllByTestId('location-form-widget')[0]);
-    fireEvent.press(await screen.findByTestId('location-row-LOC1'));
-    fireEvent.press(screen.getByText('Done'));
-    fireEvent.press(await screen.findByTestId('location-row-STL11'));
-    fireEvent.press(screen.getByText('Done'));
+    await pickPlaces('LOC1', 'STL11');
     expect(
       await screen.findByText(
         'LOT9001 already resides in the chosen storage location. Please choose a different location',
@@ -188,11 +189,7 @@ describe('transferring', () => {
   it('a failed PATCH keeps the form as filled in, with a snack bar', async () => {
     await script({ path: '/api/v3/lots', method: 'PATCH', status: 500 });
     const { answer } = openForm(BulkLotFormType.transfer, await lotsOf('LOT9002', 'LOT9003'));
-    fireEvent.press(screen.getAllByTestId('location-form-widget')[0]);
-    fireEvent.press(await screen.findByTestId('location-row-LOC1'));
-    fireEvent.press(screen.getByText('Done'));
-    fireEvent.press(await screen.findByTestId('location-row-STL12'));
-    fireEvent.press(screen.getByText('Done'));
+    await pickPlaces('LOC1', 'STL12');
     await waitFor(() => expect(screen.getByText('Shelf 2')).toBeTruthy());
     fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(snackBars()).toEqual(['Something went wrong!']));
