@@ -224,20 +224,17 @@ describe('BarcodeScannerBaseScreen', () => {
   });
 
   describe('the reader', () => {
-    it('answering "" with an empty tray closes the page; answering nothing keeps it', async () => {
+    it.each<[string, string | undefined, boolean]>([
+      ['nothing keeps the page and reads no more', undefined, true],
+      ['"" with an empty tray closes the page', '', false],
+    ])('answering %s', async (_case, answer, stays) => {
       await openScanner();
       await readerCalled(1);
-      await scan(undefined);
+      await scan(answer);
+      await waitFor(() => expect(scannerShown()).toBe(stays));
       await flushPending();
-      expect(scannerShown()).toBe(true);
+      expect(scannerShown()).toBe(stays);
       expect(fakeBarcodeReader.calls).toBe(1);
-      fireEvent.press(screen.getByLabelText('Back'));
-      await waitFor(() => expect(scannerShown()).toBe(false));
-
-      await openScanner();
-      await readerCalled(2);
-      await scan('');
-      await waitFor(() => expect(scannerShown()).toBe(false));
     });
 
     it.each<[string, string | Error]>([
