@@ -14,6 +14,7 @@ import {
   pressInDialog,
   readerCalled,
   scan,
+  scanLots,
   scannerShown,
   startScannerTest,
   swipeAway,
@@ -30,16 +31,6 @@ beforeEach(async () => {
   token = await useScannerSession('scanner-screen');
   startScannerTest();
 });
-
-/** Scans the labels one by one, each through "Tap here to scan more items" after the first. */
-async function scanLots(...labels: string[]): Promise<void> {
-  for (const [index, label] of labels.entries()) {
-    if (index > 0) fireEvent.press(screen.getByText('Tap here to scan more items'));
-    await readerCalled(index + 1);
-    await scan(label);
-    await waitFor(() => expect(trayIds()).toHaveLength(index + 1));
-  }
-}
 
 const taskFound = () =>
   script({ path: '/api/v3/tasks/multi/TAS9200', status: 200, body: { tavrinId: 'TAS9200' } });

@@ -52,6 +52,16 @@ export async function scan(label: string | undefined | Error): Promise<void> {
   });
 }
 
+/** Scans the labels one by one, each through "Tap here to scan more items" after the first. */
+export async function scanLots(...labels: string[]): Promise<void> {
+  for (const [index, label] of labels.entries()) {
+    if (index > 0) fireEvent.press(screen.getByText('Tap here to scan more items'));
+    await readerCalled(index + 1);
+    await scan(label);
+    await waitFor(() => expect(trayIds()).toHaveLength(index + 1));
+  }
+}
+
 export const scannerShown = () => screen.queryByTestId('barcode-scanner') !== null;
 export const trayIds = () =>
   screen
