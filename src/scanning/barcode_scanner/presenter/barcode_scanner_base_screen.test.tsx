@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 
 import type { LotModel } from '../../../inventory/lots/data/lot_model';
 import { fakeBarcodeReader } from '../../../platform/testing/fake_barcode_reader';
 import { fakeCameraPermission } from '../../../platform/testing/fake_camera_permission';
 import { fakeScannerCamera } from '../../../platform/testing/fake_scanner_camera';
+import { replaceStackWithPage } from '../../../shared/navigation/page_route';
 import { overlayStore } from '../../../shared/widgets/overlay_store';
 import { script } from '../../../testing/stand_in';
 import {
@@ -212,6 +215,14 @@ describe('BarcodeScannerBaseScreen', () => {
         ]),
       );
     });
+  });
+
+  it('a sign-out replacing the whole stack is not held by the tray', async () => {
+    await openScanner();
+    await scanLots('9001');
+    act(() => void replaceStackWithPage(<Text>Signed out</Text>));
+    expect(await screen.findByText('Signed out')).toBeTruthy();
+    expect(screen.queryByTestId('tavrin-alert-dialog')).toBeNull();
   });
 
   describe('the reader', () => {

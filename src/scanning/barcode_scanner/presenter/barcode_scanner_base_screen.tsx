@@ -39,6 +39,8 @@ export const invalidCodeText = "Please ensure the barcode you're scanning is val
 /** The task detail page of a scanned task: the task module's page, handed in by the opener. */
 export type TaskDetailPageBuilder = (taskId: string, scanResultExtras?: Map<string, string>) => ReactElement;
 
+const backActions = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 const navigationAlerts = new Map<BarcodeType, { primary: string; title: string; message: string }>([
   [
     BarcodeType.task,
@@ -351,6 +353,8 @@ export const BarcodeScannerBaseScreen = observer(function BarcodeScannerBaseScre
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        // Only the user's ways back are held: a sign-out that replaces the whole stack goes through.
+        if (!backActions.has(event.data.action.type)) return;
         if (state.leaving || controller.scannedLots.length === 0) return;
         event.preventDefault();
         const action: NavigationAction = event.data.action;
