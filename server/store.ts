@@ -8,8 +8,8 @@ export class Store {
   private readonly texts = new Map<string, string>();
   /** Collections whose records join another one's (a module's own fixture tasks join the tasks). */
   private readonly joins = new Map<string, string[]>();
-  /** Lists whose joined records were added since the last reset. */
-  private readonly joined = new Set<string>();
+  /** Lists whose joined records have been added since the last reset. */
+  private readonly joinedLists = new Set<string>();
 
   constructor(private readonly fixturesDir: string) {
     this.reset();
@@ -17,7 +17,7 @@ export class Store {
 
   reset(): void {
     this.collections.clear();
-    this.joined.clear();
+    this.joinedLists.clear();
     for (const file of readdirSync(this.fixturesDir)) {
       if (!file.endsWith('.json')) continue;
       const text = readFileSync(join(this.fixturesDir, file), 'utf8');
@@ -26,12 +26,12 @@ export class Store {
     }
   }
 
+  /** A collection; a list gets the records of the lists joined into it, once per reset. */
   get<T>(name: string): T {
     if (!this.collections.has(name)) throw new Error(`No fixture collection "${name}"`);
     const value = this.collections.get(name);
-    // A list takes the joined lists' records once, at its first use after a reset.
-    if (Array.isArray(value) && !this.joined.has(name)) {
-      this.joined.add(name);
+    if (Array.isArray(value) && this.joins.has(name) && !this.joinedLists.has(name)) {
+      this.joinedLists.add(name);
       for (const from of this.joins.get(name) ?? []) value.push(...this.get<unknown[]>(from));
     }
     return value as T;
@@ -47,7 +47,7 @@ export class Store {
     this.collections.set(name, value);
   }
 
-  /** The records of `from` are also records of `into` (both keyed by id, or both lists), from every reset on. */
+  /** The records of `from` are also records of `into`, from every reset on. */
   join(into: string, from: string): void {
     this.joins.set(into, [...(this.joins.get(into) ?? []), from]);
   }

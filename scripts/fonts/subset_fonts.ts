@@ -49,6 +49,8 @@ const iconSets = {
       'radio-button-unchecked',
       'refresh',
       'send',
+      'warning',
+      'warning-amber',
     ],
   },
   MaterialCommunityIcons: {
