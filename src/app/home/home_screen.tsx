@@ -28,7 +28,8 @@ import { pushPage, replaceStackWithPage } from '../../shared/navigation/page_rou
 import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
 import { InventorySearchScreen } from '../../inventory/inventory_search/presenter/inventory_search_screen';
-import { MobBarcodeScanner, TaskDetailScreen, TaskSearchScreen } from './later_pages';
+import { MobBarcodeScanner } from '../../scanning/barcode_scanner/presenter/mob_barcode_scanner';
+import { TaskDetailScreen, TaskSearchScreen } from './later_pages';
 import { notificationUnreadCount } from './notification_unread_count';
 import { packageList } from './package_list';
 
@@ -92,7 +93,11 @@ const HomeTabBar = observer(function HomeTabBar({ tabController }: { tabControll
     <TavrinTabBar
       items={items}
       tabController={tabController}
-      onScanTap={() => void new MobBarcodeScanner().openBarcodeScanner()}
+      onScanTap={() =>
+        void new MobBarcodeScanner().openBarcodeScanner((taskId, scanResultExtras) => (
+          <TaskDetailScreen taskId={taskId} scanResultExtras={scanResultExtras} />
+        ))
+      }
     />
   );
 });
