@@ -5,6 +5,7 @@ import { registerFormsRoutes } from './forms';
 import { registerInventoryRoutes } from './inventory';
 import { registerLotFormRoutes } from './lot_form';
 import { registerNotesRoutes } from './notes';
+import { registerScanningRoutes } from './scanning';
 import { registerSearchRoutes } from './search';
 import { registerShellRoutes } from './shell';
 import { registerSigninRoutes } from './signin';
@@ -24,4 +25,5 @@ export function registerRoutes(ctx: ServerContext): void {
   registerTaskRoutes(ctx);
   registerNotesRoutes(ctx);
   registerTaskBlockRoutes(ctx);
+  registerScanningRoutes(ctx);
 }

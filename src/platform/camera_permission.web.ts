@@ -25,6 +25,10 @@ export async function requestCameraPermission(): Promise<boolean> {
   return scripted() === undefined;
 }
 
+export async function requestCameraPermissionStatus(): Promise<CameraPermissionStatus> {
+  return scripted() ?? 'granted';
+}
+
 export async function openAppSettings(): Promise<boolean> {
   return false;
 }

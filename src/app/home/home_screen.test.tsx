@@ -216,7 +216,7 @@ describe('HomeScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('tavrin-scan-button'));
     });
-    expect(await screen.findByText('The barcode scanner will be here.')).toBeTruthy();
+    expect(await screen.findByText('Barcode Scan')).toBeTruthy();
   });
 
   it('after "Logout" confirmed shows the sign-in screen, with the feed closed and the links let go', async () => {

@@ -28,8 +28,9 @@ import { pushPage, replaceStackWithPage } from '../../shared/navigation/page_rou
 import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
 import { InventorySearchScreen } from '../../inventory/inventory_search/presenter/inventory_search_screen';
+import { MobBarcodeScanner } from '../../scanning/barcode_scanner/presenter/mob_barcode_scanner';
 import { TaskSearchScreen } from '../../tasks/task_search/presenter/task_search_screen';
-import { MobBarcodeScanner, TaskDetailScreen } from './later_pages';
+import { TaskDetailScreen } from './later_pages';
 import { notificationUnreadCount } from './notification_unread_count';
 import { packageList } from './package_list';
 
@@ -93,7 +94,11 @@ const HomeTabBar = observer(function HomeTabBar({ tabController }: { tabControll
     <TavrinTabBar
       items={items}
       tabController={tabController}
-      onScanTap={() => void new MobBarcodeScanner().openBarcodeScanner()}
+      onScanTap={() =>
+        void new MobBarcodeScanner().openBarcodeScanner((taskId, scanResultExtras) => (
+          <TaskDetailScreen taskId={taskId} scanResultExtras={scanResultExtras} />
+        ))
+      }
     />
   );
 });

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 import { TavrinAppBar } from '../../shared/widgets/tavrin_app_bar';
-import { pushPage } from '../../shared/navigation/page_route';
 
 // Plain pages for the screens other modules bring later. Each names what will be shown there and
 // keeps the name and arguments of the screen that replaces it, so that swapping in the real one
@@ -31,19 +30,14 @@ export function LaterPage({ title, text }: { title: string; text: string }) {
 export interface TaskDetailScreenProps {
   taskId: string;
   openNotes?: boolean;
+  /** A scanned label's info map, for the task's blocks. */
+  scanResultExtras?: Map<string, string>;
 }
 
 /** One task's details. */
 export function TaskDetailScreen({ taskId, openNotes = false }: TaskDetailScreenProps) {
   const what = openNotes ? 'The notes of task' : 'The details of task';
   return <LaterPage title="Task" text={`${what} ${taskId} will be here.`} />;
-}
-
-/** The barcode scanner behind the home screen's centre button. */
-export class MobBarcodeScanner {
-  async openBarcodeScanner(): Promise<void> {
-    pushPage(<LaterPage title="Scan" text="The barcode scanner will be here." />);
-  }
 }
 
 export interface AddInventoryWidgetProps {

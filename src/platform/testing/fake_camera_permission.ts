@@ -26,6 +26,12 @@ export async function requestCameraPermission(): Promise<boolean> {
   return fakeCameraPermission.grantOnRequest;
 }
 
+export async function requestCameraPermissionStatus(): Promise<CameraPermissionStatus> {
+  fakeCameraPermission.requests++;
+  if (fakeCameraPermission.grantOnRequest) fakeCameraPermission.status = 'granted';
+  return fakeCameraPermission.status;
+}
+
 export async function openAppSettings(): Promise<boolean> {
   fakeCameraPermission.settingsOpened++;
   return true;

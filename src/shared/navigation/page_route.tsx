@@ -46,6 +46,15 @@ export function pushPage(page: ReactElement, options: { fullScreenDialog?: boole
   return true;
 }
 
+/** Replaces the page on top of the root stack with `page`. False when the navigator is not ready. */
+export function replacePage(page: ReactElement, options: { fullScreenDialog?: boolean } = {}): boolean {
+  if (!navigationRef.isReady()) return false;
+  const params: PageRouteParams = { pageId: register(page) };
+  if (options.fullScreenDialog) params.fullScreenDialog = true;
+  navigationRef.dispatch(StackActions.replace(PAGE_ROUTE, params));
+  return true;
+}
+
 /** Replaces the whole root stack with one page: none of the earlier routes remains. */
 export function replaceStackWithPage(page: ReactElement): boolean {
   if (!navigationRef.isReady()) return false;

@@ -207,30 +207,57 @@ export function unitCategoryBody(newCategory: UnitCategory, oldCategory: UnitCat
   };
 }
 
-/** PATCH lots taking every lot's whole on hand (as loaded) away. */
-export function bulkZeroOutBody(lots: { id: string; inventoryOnHand: string }[]): LotChangeEntry[] {
+/** A lot's on hand that is no number: nothing can take it away. */
+export class OnHandNotANumberError extends Error {
+  constructor(readonly lotId: string) {
+    super(`The on hand of ${lotId} is no number`);
+    this.name = 'OnHandNotANumberError';
+  }
+}
+
+/**
+ * The change that takes a whole on hand (as loaded) away: its text with the sign turned, so that
+ * "-2" gives "2" (not "--2") and a zero gives "0" (not "-0"). Throws for a text that is no number.
+ */
+export function zeroOutDifference(lotId: string, onHand: string): string {
+  const amount = Decimal.parse(onHand);
+  if (amount === undefined) throw new OnHandNotANumberError(lotId);
+  if (amount.compareTo(Decimal.zero) === 0) return '0';
+  return onHand.startsWith('-') ? onHand.slice(1) : '-' + onHand;
+}
+
+/** PATCH lots taking every lot's whole on hand (as loaded) away; throws when an on hand is no number. */
+export function bulkZeroOutBody(lots: readonly { id: string; inventoryOnHand: string }[]): LotChangeEntry[] {
   return severalLotsBody(
     lots.map((lot) => ({
       id: lot.id,
       notes: 'Bulk Adjust',
-      data: [lotChange('update', 'inventoryOnHand', lot.inventoryOnHand, '-' + lot.inventoryOnHand)],
+      data: [
+        lotChange(
+          'update',
+          'inventoryOnHand',
+          lot.inventoryOnHand,
+          zeroOutDifference(lot.id, lot.inventoryOnHand),
+        ),
+      ],
     })),
   );
 }
 
-/** PATCH lots moving every lot to one storage location ("" when none is chosen). */
+/**
+ * PATCH lots moving every lot to one storage location ("" when none is chosen). The notes are the
+ * description as given, an emptied one too; "Bulk transfer" only when there is none.
+ */
 export function bulkTransferBody(
-  lots: { id: string; storageLocationId?: string }[],
+  lots: readonly { id: string; storageLocationId?: string }[],
   { storageLocationId, notes }: { storageLocationId?: string; notes?: string },
 ): LotChangeEntry[] {
-  return severalLotsBody(
-    lots.map((lot) => ({
-      id: lot.id,
-      action: 'transferred',
-      notes: given(notes) ? notes : 'Bulk transfer',
-      data: [lotChange('update', 'storageLocation', lot.storageLocationId, storageLocationId ?? '')],
-    })),
-  );
+  return lots.map((lot) => ({
+    id: lot.id,
+    action: 'transferred',
+    notes: notes ?? 'Bulk transfer',
+    data: [lotChange('update', 'storageLocation', lot.storageLocationId, storageLocationId ?? '')],
+  }));
 }
 
 /** PATCH lots quarantining a lot, or (`quarantine` false) making it active again; the notes stay the same. */

@@ -135,7 +135,7 @@ describe('change lists', () => {
       json(
         bulkTransferBody([{ id: 'LOT1', storageLocationId: 'STL1' }, { id: 'LOT2' }], {
           storageLocationId: undefined,
-          notes: '',
+          notes: undefined,
         }),
       ),
     ).toBe(

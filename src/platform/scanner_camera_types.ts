@@ -1,0 +1,5 @@
+/** One of the device's cameras. */
+export interface CameraDescription {
+  id: string;
+  lensDirection: 'back' | 'front' | 'external';
+}
