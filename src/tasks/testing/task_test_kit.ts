@@ -24,10 +24,14 @@ export async function patchBodies(token: string): Promise<unknown[]> {
     .map((request) => request.body);
 }
 
-/** A controller of the task page once its task has loaded (or failed to). */
+/** A controller of the task page once its task and the task's follow-up load have ended. */
 export async function loadedController(taskId: string): Promise<TaskDetailController> {
   const controller = new TaskDetailController(taskId);
-  await until(() => controller.taskDetailEntity !== undefined || controller.errorPlaceholder !== undefined);
+  await until(
+    () =>
+      (controller.taskDetailEntity !== undefined && !controller.isLoading) ||
+      controller.errorPlaceholder !== undefined,
+  );
   return controller;
 }
 
