@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 import { showTavrinBottomSheet } from '../../shared/widgets/tavrin_bottom_sheet';
 import { TavrinAppBar } from '../../shared/widgets/tavrin_app_bar';
+import type { AssignedLot, OnInventoryDone } from '../../shared/navigation/navigation_service';
 import { pushPage } from '../../shared/navigation/page_route';
 
 // Plain pages for the screens other modules bring later. Each names what will be shown there and
@@ -76,19 +77,20 @@ export class MobBarcodeScanner {
 }
 
 export interface AddInventoryWidgetProps {
-  /** A category filter of the inventory search, or none. */
+  /** A category filter of the inventory search ("Formulas" for a Batch task), or none. */
   taskCategory: string | undefined;
   /** The inventory search's fixed query (adding only). */
-  searchQuery?: Record<string, unknown>;
-  /** The task's callback for the inventory chosen or edited. */
-  onInventoryDone: (inventory: unknown) => void;
-  /** The ids already on the task. */
-  existingInventoryIds: string[];
+  inventorySearchParams?: Record<string, unknown>;
+  /** The task's action for the inventory chosen or edited; the sheet awaits it. */
+  onDone: OnInventoryDone;
+  /** The inventory ids already on the task. */
+  taskInventoryIds: string[];
   /** Editing only: (inventory id, inventory name). */
   editedInventory?: [inventoryId: string, inventoryName: string];
-  assignedLots?: unknown[];
+  /** Editing only: the lots that carry result data and may not be removed. */
+  lotsWithResultData?: string[];
   oldQuantity?: string;
-  lotRows?: unknown[];
+  assignedLots?: AssignedLot[];
 }
 
 /** The task's sheet that adds an inventory item to a task or edits one. */
