@@ -422,7 +422,9 @@ describe('TaskDetailController after an edit', () => {
     );
     const statusBefore = page.blockDataStatus;
     await page.updateTaskName('Viscosity II');
-    await until(() => page.taskDetailEntity?.name === 'Viscosity II' && page.blockDataStatus !== statusBefore);
+    await until(
+      () => page.taskDetailEntity?.name === 'Viscosity II' && page.blockDataStatus !== statusBefore,
+    );
     stop();
     expect(loading).toEqual([]);
     // The reload asks for the blocks' data status again, both blocks at once.
