@@ -3,6 +3,7 @@ import { setConnectivityForTesting } from '../../../platform/testing/fake_connec
 import { holdAnswers, holdRequests, recordRequests } from '../../../testing/request_recorder';
 import { loggedRequests, script, standInUrl } from '../../../testing/stand_in';
 import {
+  answerTaskAs,
   expectSameJson,
   loadedController,
   patchBodies,
@@ -16,13 +17,6 @@ const fixtureTasks: Record<
   string,
   Record<string, unknown>
 > = require('../../../../server/fixtures/tasks_records.json');
-
-/** A fixture task with some fields replaced, as the stand-in's next answer for it. */
-async function answerTaskAs(id: string, changes: Record<string, unknown>, drop: string[] = []) {
-  const body: Record<string, unknown> = { ...structuredClone(fixtureTasks[id]), ...changes };
-  for (const key of drop) delete body[key];
-  await script({ method: 'GET', path: '/api/v3/tasks/multi/' + id, status: 200, body });
-}
 
 let token: string;
 let controller: TaskDetailController | undefined;
