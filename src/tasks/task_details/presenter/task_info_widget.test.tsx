@@ -27,7 +27,7 @@ const propertiesOf = (name: string) =>
   fakeAnalytics.events.filter((event) => event.name === name).map((event) => event.properties);
 
 function actions(): jest.Mocked<Actions> {
-  const done = () => jest.fn(async () => undefined);
+  const done = () => jest.fn(async (..._args: unknown[]) => undefined);
   return {
     onAssign: done(),
     onRename: done(),
@@ -38,7 +38,7 @@ function actions(): jest.Mocked<Actions> {
     onChangeLocation: done(),
     onChangeDueDate: done(),
     onChangeTags: done(),
-  } as jest.Mocked<Actions>;
+  } as unknown as jest.Mocked<Actions>;
 }
 
 function show(task: TaskDetailEntity, given = actions()) {
