@@ -34,7 +34,7 @@ test('swiping a notification marks or deletes it and opens nothing; a tap opens 
   standIn: _standIn,
 }) => {
   await signInToActivity(page);
-  const taskPage = page.getByText('The details of task TAS43 will be here.');
+  const taskPage = page.getByTestId('task-detail-screen');
 
   await swipe(page, 'notification-row-NTF1002', 0.6);
   await expect(page.getByTestId('tab-badge')).toHaveText('1');

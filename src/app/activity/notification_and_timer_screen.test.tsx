@@ -154,7 +154,9 @@ describe('NotificationAndTimerScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('notification-row-N1'));
     });
-    expect(await screen.findByText('The notes of task TAS42 will be here.')).toBeTruthy();
+    // The task page opens and at once shows the task's notes.
+    expect(await screen.findByTestId('note-screen')).toBeTruthy();
+    expect(screen.getByTestId('task-detail-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(lastFeed().emitted).toEqual([['markread', { type: 'markread', data: { id: 'N1' } }]]);
   });
 

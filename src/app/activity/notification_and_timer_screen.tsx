@@ -16,12 +16,8 @@ import { TavrinFilterClipsWidget } from '../../shared/widgets/tavrin_filter_clip
 import { TavrinProgressIndicator } from '../../shared/widgets/tavrin_progress_indicator';
 import { environmentBaseUrl } from '../../config/environment';
 import { InventoryInfoScreen } from '../../inventory/inventory_info/presenter/inventory_info_screen';
-import {
-  showCreaterTimer,
-  TaskDetailScreen,
-  TimerListingScreen,
-  type TimerListingScreenHandle,
-} from '../home/later_pages';
+import { TaskDetailScreen } from '../../tasks/task_details/presenter/task_detail_screen';
+import { showCreaterTimer, TimerListingScreen, type TimerListingScreenHandle } from '../home/later_pages';
 import { setNotificationUnreadCount } from '../home/notification_unread_count';
 import { pushPage } from '../../shared/navigation/page_route';
 import { NotificationAndTimerController, type ActivitySegment } from './notification_and_timer_controller';

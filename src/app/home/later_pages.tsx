@@ -40,17 +40,6 @@ export function InventorySearchScreen() {
   return <LaterPage title="Inventory" text="The inventory search will be here." />;
 }
 
-export interface TaskDetailScreenProps {
-  taskId: string;
-  openNotes?: boolean;
-}
-
-/** One task's details. */
-export function TaskDetailScreen({ taskId, openNotes = false }: TaskDetailScreenProps) {
-  const what = openNotes ? 'The notes of task' : 'The details of task';
-  return <LaterPage title="Task" text={`${what} ${taskId} will be here.`} />;
-}
-
 export interface TimerListingScreenHandle {
   refetchTheTimerEvents(): void;
 }
