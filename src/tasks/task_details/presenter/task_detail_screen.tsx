@@ -228,6 +228,7 @@ export const TaskDetailScreen = observer(function TaskDetailScreen({
           <Pressable
             key={option.title}
             accessibilityRole="button"
+            accessibilityLabel={option.title}
             onPress={() => option.onTap(() => close())}
             style={styles.option}
           >
