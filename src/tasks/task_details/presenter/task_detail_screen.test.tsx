@@ -1,6 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import axios from 'axios';
+
+import { settings } from '../../../config/settings';
+import * as formWidget from '../../../forms/form_sheet/presenter/form_widget';
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { fakeClipboard } from '../../../platform/testing/fake_clipboard';
 import { openedFilesForTesting, resetFileOpenerForTesting } from '../../../platform/testing/fake_file_opener';
@@ -9,7 +13,7 @@ import { getTaskUrl } from '../../../shared/http/links';
 import { navigationRef } from '../../../shared/navigation/navigation_ref';
 import { renderAsRoot } from '../../../shared/navigation/testing/render_as_root';
 import { resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
-import { script } from '../../../testing/stand_in';
+import { script, standInUrl } from '../../../testing/stand_in';
 import { answerTaskAs, taskRequests, useTaskSession } from '../../testing/task_test_kit';
 import { batchLabelTransform, TaskDetailScreen, type TaskDetailScreenProps } from './task_detail_screen';
 
@@ -175,6 +179,44 @@ describe('TaskDetailScreen', () => {
     fireEvent.press(screen.getByText('Download Label'));
     expect(await screen.findByText('Not able to download the label')).toBeTruthy();
     expect(screen.queryByText('Auto-Generate Batch Label')).toBeNull();
+  });
+});
+
+describe('the batch label road', () => {
+  /** Opens the form of TAS4 and gives the success action the form sheet would call. */
+  async function formSuccess() {
+    const close = jest.fn();
+    const shown = jest.spyOn(formWidget, 'showFormBottomSheet').mockReturnValue({ close });
+    await open({ taskId: 'TAS4' });
+    await options();
+    fireEvent.press(screen.getByText('Download Label'));
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    const [values, , onSuccess, transform, formulaId] = shown.mock.calls[0];
+    expect([values.lotNumber, formulaId, transform]).toEqual(['B401', '4', batchLabelTransform]);
+    return { onSuccess, close };
+  }
+
+  it('downloads the generated label from its signed address, closes the form and opens the file', async () => {
+    jest.replaceProperty(settings, 'testDownloadOrigin', new URL(standInUrl()).origin);
+    const { data } = await axios.post(standInUrl() + 'api/v2/documentgenerator/batchlabel', [{}], {
+      headers: { Authorization: 'Bearer ' + token },
+      adapter: 'http',
+    });
+    const { onSuccess, close } = await formSuccess();
+    act(() => onSuccess({}));
+    expect(close).not.toHaveBeenCalled();
+    act(() => onSuccess(data));
+    expect(close).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(openedFilesForTesting()).toHaveLength(1));
+    expect(openedFilesForTesting()[0]).toMatchObject({ contentType: 'application/pdf' });
+  });
+
+  it('says so when the signed address gives no file', async () => {
+    jest.replaceProperty(settings, 'testDownloadOrigin', undefined);
+    const { onSuccess } = await formSuccess();
+    act(() => onSuccess({ presignedURL: 'http://files.example/label.pdf' }));
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+    expect(openedFilesForTesting()).toEqual([]);
   });
 });
 
