@@ -27,8 +27,9 @@ import { clearSessionLeftovers } from '../session_leftovers';
 import { pushPage, replaceStackWithPage } from '../../shared/navigation/page_route';
 import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
+import { InventorySearchScreen } from '../../inventory/inventory_search/presenter/inventory_search_screen';
 import { TaskDetailScreen } from '../../tasks/task_details/presenter/task_detail_screen';
-import { InventorySearchScreen, MobBarcodeScanner, TaskSearchScreen } from './later_pages';
+import { MobBarcodeScanner, TaskSearchScreen } from './later_pages';
 import { notificationUnreadCount } from './notification_unread_count';
 import { packageList } from './package_list';
 
