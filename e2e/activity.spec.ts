@@ -48,5 +48,6 @@ test('swiping a notification marks or deletes it and opens nothing; a tap opens 
 
   await page.getByTestId('notification-row-NTF1002').click();
   await expect(taskPage).toBeVisible();
+  await expect(page.getByTestId('task-detail-title')).toHaveText('4 | Buffer A batch 7');
   expect(errors).toEqual([]);
 });
