@@ -32,12 +32,8 @@ export function useSheetChoice<T>(change: (value: T) => Promise<void>) {
     try {
       await change(value);
     } finally {
-      if (mounted.current) {
-        loader.close();
-        overlay.close(undefined);
-      } else {
-        loader.close();
-      }
+      loader.close();
+      if (mounted.current) overlay.close(undefined);
     }
   };
 }
