@@ -151,7 +151,13 @@ function InventoryRow({
         accessibilityRole="button"
         testID={'task-inventory-row-' + (row.invLotUniqueId ?? row.id ?? '')}
         onPress={() => {
-          if (!swiped.current) onEdit();
+          if (swiped.current) return;
+          // A tap elsewhere closes the row whose actions are showing.
+          if (openRow !== null && openRow !== swipeable.current) {
+            openRow.close();
+            openRow = null;
+          }
+          onEdit();
         }}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         style={styles.row}
