@@ -50,6 +50,8 @@ const iconSets = {
       'radio-button-unchecked',
       'refresh',
       'send',
+      'warning',
+      'warning-amber',
     ],
   },
   MaterialCommunityIcons: {

@@ -32,6 +32,8 @@ export const materialIconsGlyphs = {
   'radio-button-unchecked': 59446,
   refresh: 58837,
   send: 57699,
+  warning: 57346,
+  'warning-amber': 61571,
 } as const;
 
 export const materialCommunityIconsGlyphs = {
