@@ -44,23 +44,35 @@ describe('AppNavigationService', () => {
     const onDone = jest.fn();
     await act(async () =>
       service.showEditInventoryBottomSheet(
-        'Batch',
-        ['INV5', 'Acetone'],
-        [],
-        onDone,
-        '2',
-        ['INV5'],
         undefined,
+        ['INV5', 'Acetone'],
+        ['LOT7'],
+        onDone,
+        undefined,
+        ['INV5', 'INV6'],
+        [['LOT7', '', 'Solvents', 'B7']],
       ),
     );
     expect(screen.getByText("Editing the task's inventory row Acetone will be here.")).toBeTruthy();
-    const sheet = screen.UNSAFE_getByType(AddInventoryWidget);
-    expect(sheet.props).toMatchObject({
-      taskCategory: 'Batch',
+    expect(screen.UNSAFE_getByType(AddInventoryWidget).props).toEqual({
+      taskCategory: undefined,
       editedInventory: ['INV5', 'Acetone'],
-      onInventoryDone: onDone,
-      oldQuantity: '2',
-      existingInventoryIds: ['INV5'],
+      lotsWithResultData: ['LOT7'],
+      onDone,
+      oldQuantity: undefined,
+      taskInventoryIds: ['INV5', 'INV6'],
+      assignedLots: [['LOT7', '', 'Solvents', 'B7']],
+    });
+    act(() => resetOverlaysForTesting());
+    const onAdd = jest.fn();
+    await act(async () =>
+      service.showAddInventoryBottomSheet('Formulas', { sortBy: 'createdAt' }, onAdd, ['INV5']),
+    );
+    expect(screen.UNSAFE_getByType(AddInventoryWidget).props).toEqual({
+      taskCategory: 'Formulas',
+      inventorySearchParams: { sortBy: 'createdAt' },
+      onDone: onAdd,
+      taskInventoryIds: ['INV5'],
     });
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 import { TavrinAppBar } from '../../shared/widgets/tavrin_app_bar';
+import type { AssignedLot, OnInventoryDone } from '../../shared/navigation/navigation_service';
 
 // Plain pages for the screens other modules bring later. Each names what will be shown there and
 // keeps the name and arguments of the screen that replaces it, so that swapping in the real one
@@ -32,33 +33,21 @@ export function TaskSearchScreen() {
   return <LaterPage title="Tasks" text="The task search will be here." />;
 }
 
-export interface TaskDetailScreenProps {
-  taskId: string;
-  openNotes?: boolean;
-  /** A scanned label's info map, for the task's blocks. */
-  scanResultExtras?: Map<string, string>;
-}
-
-/** One task's details. */
-export function TaskDetailScreen({ taskId, openNotes = false }: TaskDetailScreenProps) {
-  const what = openNotes ? 'The notes of task' : 'The details of task';
-  return <LaterPage title="Task" text={`${what} ${taskId} will be here.`} />;
-}
-
 export interface AddInventoryWidgetProps {
-  /** A category filter of the inventory search, or none. */
+  /** A category filter of the inventory search ("Formulas" for a Batch task), or none. */
   taskCategory: string | undefined;
   /** The inventory search's fixed query (adding only). */
-  searchQuery?: Record<string, unknown>;
-  /** The task's callback for the inventory chosen or edited. */
-  onInventoryDone: (inventory: unknown) => void;
-  /** The ids already on the task. */
-  existingInventoryIds: string[];
+  inventorySearchParams?: Record<string, unknown>;
+  /** The task's action for the inventory chosen or edited; the sheet awaits it. */
+  onDone: OnInventoryDone;
+  /** The inventory ids already on the task. */
+  taskInventoryIds: string[];
   /** Editing only: (inventory id, inventory name). */
   editedInventory?: [inventoryId: string, inventoryName: string];
-  assignedLots?: unknown[];
+  /** Editing only: the lots that carry result data and may not be removed. */
+  lotsWithResultData?: string[];
   oldQuantity?: string;
-  lotRows?: unknown[];
+  assignedLots?: AssignedLot[];
 }
 
 /** The task's sheet that adds an inventory item to a task or edits one. */
