@@ -34,7 +34,9 @@ const iconSets = {
       'delete',
       'document-scanner',
       'edit',
+      'fiber-manual-record',
       'file-download',
+      'flip-camera-android',
       'inventory-2',
       'keyboard-arrow-down',
       'keyboard-arrow-up',
@@ -47,6 +49,7 @@ const iconSets = {
       'radio-button-checked',
       'radio-button-unchecked',
       'send',
+      'stop',
     ],
   },
   MaterialCommunityIcons: {

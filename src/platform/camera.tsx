@@ -97,14 +97,16 @@ export function CameraPreview({
   videoMode: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  const facing = controller.description.lensDirection === 'front' ? 'front' : 'back';
+  const { _attach: attach, _onReady: onReady, _onMountError: onMountError } = controller;
   return (
     <CameraView
-      ref={controller._attach}
+      ref={attach}
       style={style}
-      facing={controller.description.lensDirection === 'front' ? 'front' : 'back'}
+      facing={facing}
       mode={videoMode ? 'video' : 'picture'}
-      onCameraReady={controller._onReady}
-      onMountError={controller._onMountError}
+      onCameraReady={onReady}
+      onMountError={onMountError}
     />
   );
 }

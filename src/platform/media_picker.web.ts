@@ -7,7 +7,10 @@ let picks = 0;
 
 /** A chosen file's name as one harmless base name of the folder. */
 const baseName = (name: string) =>
-  name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '').slice(0, 120) || 'file';
+  name
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(0, 120) || 'file';
 
 function chooseFiles(): Promise<File[] | undefined> {
   return new Promise((resolve) => {

@@ -16,10 +16,9 @@ export const fakeVideoPlayer = {
 };
 
 export function NetworkVideoPlayer({ url, loading }: { url: string; loading: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  const [ready] = useState(() => fakeVideoPlayer.playable);
   useEffect(() => {
     fakeVideoPlayer.opened.push(url);
-    if (fakeVideoPlayer.playable) setReady(true);
     return () => void fakeVideoPlayer.released.push(url);
   }, [url]);
   if (!ready) return <>{loading}</>;

@@ -16,7 +16,9 @@ export const materialIconsGlyphs = {
   delete: 59506,
   'document-scanner': 58874,
   edit: 58313,
+  'fiber-manual-record': 57441,
   'file-download': 58052,
+  'flip-camera-android': 59959,
   'inventory-2': 57761,
   'keyboard-arrow-down': 58131,
   'keyboard-arrow-up': 58134,
@@ -29,6 +31,7 @@ export const materialIconsGlyphs = {
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,
   send: 57699,
+  stop: 57415,
 } as const;
 
 export const materialCommunityIconsGlyphs = {
