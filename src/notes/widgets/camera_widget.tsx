@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -43,7 +43,8 @@ export class _CameraWidgetState {
     private readonly _close: () => void,
   ) {
     makeAutoObservable<this, '_done' | '_unsubscribe' | '_deliver' | '_close'>(this, {
-      controller: false,
+      controller: observable.ref,
+      cameras: observable.ref,
       _done: false,
       _unsubscribe: false,
       _deliver: false,
