@@ -55,11 +55,7 @@ describe('the camera page', () => {
     await waitFor(() => expect(openLens()).toBe('front-3'));
     fireEvent.press(screen.getByLabelText('Switch camera'));
     await waitFor(() => expect(openLens()).toBe('back-1'));
-    expect(fakeCamera.controllers.map((controller) => controller.disposed)).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect(fakeCamera.controllers.map((controller) => controller.disposed)).toEqual([true, true, false]);
   });
 
   it('without any lens shows no preview and no capture button, only close and the modes', async () => {
@@ -78,9 +74,12 @@ describe('the camera page', () => {
 
   it('a photo is handed back by its path and closes the page', async () => {
     const { result } = await openCamera();
-    fireEvent.press(screen.getByLabelText('Take photo'));
-    await expect(result).resolves.toBe('/tmp/camera/back-1.jpg');
-    await waitFor(() => expect(screen.queryByTestId('camera-page')).toBeNull());
+    // The page closes from the capture's answer, outside any event: awaited inside act.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Take photo'));
+      await expect(result).resolves.toBe('/tmp/camera/back-1.jpg');
+    });
+    expect(screen.queryByTestId('camera-page')).toBeNull();
     expect(appPausedListenerCount()).toBe(0);
     expect(appResumedListenerCount()).toBe(0);
   });

@@ -46,6 +46,8 @@ export function touchDistance(touches: readonly { pageX: number; pageY: number }
 export class ZoomGesture {
   private _start: ZoomTransform = identityTransform;
   private _distance: number | undefined;
+  private _dx = 0;
+  private _dy = 0;
   private _current: ZoomTransform = identityTransform;
   private _width = 1;
   private _height = 1;
@@ -59,18 +61,21 @@ export class ZoomGesture {
     this._height = height;
   }
 
-  begin(touches: readonly { pageX: number; pageY: number }[]): void {
+  /** A gesture starts (or restarts mid-drag, where the drag has come `dx`, `dy` so far). */
+  begin(touches: readonly { pageX: number; pageY: number }[], dx = 0, dy = 0): void {
     this._start = this._current;
     this._distance = touchDistance(touches);
+    this._dx = dx;
+    this._dy = dy;
   }
 
   /** The transform after a move of (dx, dy) since the gesture began, with these touches down. */
   move(touches: readonly { pageX: number; pageY: number }[], dx: number, dy: number): ZoomTransform {
     const distance = touchDistance(touches);
     // A second finger put down mid-drag starts the pinch from where the picture is.
-    if (distance !== undefined && this._distance === undefined) this.begin(touches);
+    if (distance !== undefined && this._distance === undefined) this.begin(touches, dx, dy);
     const pinch = distance !== undefined && this._distance ? distance / this._distance : 1;
-    this._current = moveAndZoom(this._start, dx, dy, pinch, this._width, this._height);
+    this._current = moveAndZoom(this._start, dx - this._dx, dy - this._dy, pinch, this._width, this._height);
     return this._current;
   }
 }
