@@ -142,6 +142,24 @@ describe('the attach sheet', () => {
     expect(fakeAnalytics.events.map((event) => event.name)).toContain('TaskNotes_Tap_PhotoLibrary');
   });
 
+  it("from the edit sheet the files join the note's attachments, not the composer's", async () => {
+    fakeMediaPicker.answer = [await localFile('later.png')];
+    open('LOT101');
+    fireEvent(await screen.findByTestId('note-row-0'), 'longPress');
+    fireEvent.press(await screen.findByText('Edit Note'));
+    await screen.findByText('Done');
+    const attachButtons = screen.getAllByLabelText('Attach');
+    fireEvent.press(attachButtons[attachButtons.length - 1]);
+    fireEvent.press(await screen.findByText('Photo library'));
+    await waitFor(() => expect(pendingNames()).toEqual(['later.png']));
+    expect(
+      fakeAnalytics.events.find((event) => event.name === 'TaskNotes_Tap_Attach' && event.properties?.isEdit),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(screen.queryByText('Done')).toBeNull());
+    expect(pendingNames()).toEqual([]);
+  });
+
   it('"Photo library" cancelled adds nothing', async () => {
     open('INV3');
     await screen.findByText('No notes have been taken.');
@@ -182,6 +200,9 @@ describe('a tapped file', () => {
     expect(within(dialog).getByText('viscosity run.mp4')).toBeTruthy();
     expect(within(dialog).queryByTestId(playable ? 'video-player' : 'video-loading')).toBeTruthy();
     expect(fakeVideoPlayer.opened[0]).toMatch(/\/__signed\/notes\/viscosity_run\.mp4\?signature=stand-in$/);
+    // A tap outside leaves it open.
+    fireEvent.press(screen.getByLabelText('label'));
+    expect(screen.getByTestId('video-preview')).toBeTruthy();
     fireEvent.press(within(dialog).getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByTestId('video-preview')).toBeNull());
     expect(fakeVideoPlayer.released).toHaveLength(1);

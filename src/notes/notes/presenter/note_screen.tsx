@@ -145,6 +145,7 @@ const EditSheet = observer(function EditSheet({
   editText,
   autofocus,
   eventPrefix,
+  onAttach,
   onDone,
   onRemove,
 }: {
@@ -152,6 +153,7 @@ const EditSheet = observer(function EditSheet({
   editText: RichTextController;
   autofocus: boolean;
   eventPrefix: string;
+  onAttach: () => void;
   onDone: () => void;
   onRemove: (file: FileInfo) => void;
 }) {
@@ -161,9 +163,19 @@ const EditSheet = observer(function EditSheet({
         title="Edit Note"
         titleOffsetX={0}
         action={
-          <Pressable accessibilityRole="button" onPress={onDone} style={styles.done}>
-            <Text style={styles.doneText}>Done</Text>
-          </Pressable>
+          <View style={styles.sheetActions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Attach"
+              onPress={onAttach}
+              style={styles.iconButton}
+            >
+              <MaterialIcons name="attach-file" size={24} color={tavrinColors.secondary} />
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onDone} style={styles.done}>
+              <Text style={styles.doneText}>Done</Text>
+            </Pressable>
+          </View>
         }
       />
       <View style={styles.composerBox}>
@@ -325,6 +337,7 @@ export const NoteScreen = observer(function NoteScreen({
           autofocus={note.messageDetail !== undefined}
           eventPrefix={eventPrefix}
           onRemove={(file) => void removeFile(file)}
+          onAttach={() => attach(true)}
           onDone={() => {
             const noteId = note.id;
             if (noteId) {
@@ -461,5 +474,6 @@ const styles = StyleSheet.create({
   sheetRow: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 12 },
   sheetRowText: { fontSize: 16, color: '#1E1E29' },
   done: { paddingHorizontal: 8, paddingVertical: 4 },
+  sheetActions: { flexDirection: 'row', alignItems: 'center' },
   doneText: { fontSize: 16, fontWeight: '600', color: tavrinColors.primary },
 });
