@@ -34,11 +34,6 @@ export function TaskSearchScreen() {
   return <LaterPage title="Tasks" text="The task search will be here." />;
 }
 
-/** The Inventory tab. */
-export function InventorySearchScreen() {
-  return <LaterPage title="Inventory" text="The inventory search will be here." />;
-}
-
 export interface TaskDetailScreenProps {
   taskId: string;
   openNotes?: boolean;
