@@ -1,12 +1,12 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The notes of an inventory item over the stand-in: a note with a picked mention and a picture
 // from the photo library, its text changed and the note deleted; and a note whose creation fails
 // coming back to the composer.
 
-const token = 'tok-e2e-notes';
+const MFA = 'Sign in using Authenticator app';
 
 /** A small PNG for the photo library's file input. */
 const picture = Buffer.from(
@@ -14,15 +14,18 @@ const picture = Buffer.from(
   'base64',
 );
 
-/** The inventory item INV1, signed in as its first user, and its notes. */
-async function openNotes(page: Page, request: APIRequestContext) {
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['inventory-detail-test-page-token', token],
-  );
-  await page.goto('/__test-page/inventory-detail?inventoryId=INV1');
-  await expect(page.getByText('1 | Acetone')).toBeVisible();
+/** Signed in as a new user would, the inventory item INV1 from the Inventory tab, and its notes. */
+async function openNotes(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
+  // The lookup runs after a 600 ms pause in typing.
+  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
+  await page.getByText(MFA).click();
+  await page.getByTestId('verify-code-input').fill('123456');
+  await expect(page.getByTestId('tavrin-tab-bar')).toBeVisible();
+  await page.getByRole('tab', { name: 'Inventory' }).click();
+  await page.getByTestId('inventory-row-1').click();
+  await expect(page.getByTestId('lots-card')).toBeVisible();
   await page.getByText('Notes', { exact: true }).click();
   const notes = page.getByTestId('note-screen');
   await expect(notes.getByText('Opened a new bottle for the HPLC runs.')).toBeVisible();
@@ -50,11 +53,10 @@ async function typeWithMention(page: Page, notes: Locator) {
 
 test('a note with a mention and a picture is sent, edited and deleted', async ({
   page,
-  request,
   errors,
   standIn: _standIn,
 }) => {
-  const notes = await openNotes(page, request);
+  const notes = await openNotes(page);
   await typeWithMention(page, notes);
 
   // "Photo library" opens the browser's file input; the picture waits under the composer.
@@ -94,8 +96,8 @@ test('a note with a mention and a picture is sent, edited and deleted', async ({
   expect(errors).toEqual([]);
 });
 
-test('a note that cannot be made comes back to the composer', async ({ page, request, errors, standIn }) => {
-  const notes = await openNotes(page, request);
+test('a note that cannot be made comes back to the composer', async ({ page, errors, standIn }) => {
+  const notes = await openNotes(page);
   await standIn.script({ method: 'POST', path: '/api/v3/notes', status: 500 });
   const composer = await typeWithMention(page, notes);
   await page.getByLabel('Send').click();
