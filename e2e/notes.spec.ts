@@ -65,6 +65,17 @@ test('a note with a mention and a picture is sent, edited and deleted', async ({
   await page.getByText('Photo library', { exact: true }).click();
   await (await chooser).setFiles({ name: 'bench.png', mimeType: 'image/png', buffer: picture });
   await expect(notes.getByTestId('pending-file')).toContainText('bench.png');
+  // Drawn from the file itself.
+  await expect
+    .poll(() =>
+      notes
+        .getByTestId('pending-file')
+        .locator('img')
+        .evaluate(
+          (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth,
+        ),
+    )
+    .toBe(2);
 
   const stored = page.waitForResponse(
     (response) => response.request().method() === 'POST' && response.url().endsWith('/api/v3/attachments'),

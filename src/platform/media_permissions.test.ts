@@ -4,6 +4,8 @@ import { PermissionsAndroid } from 'react-native';
 jest.unmock('./media_permissions');
 
 const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+/** The system answers only for the permissions asked for. */
+type Answers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
 
 function loadFresh() {
   let loaded!: typeof import('./media_permissions');
@@ -22,8 +24,9 @@ describe('the microphone and picture permissions on Android', () => {
   ])('asking for the photos: %s', async (_name, answers, granted) => {
     const asked = jest
       .spyOn(PermissionsAndroid, 'requestMultiple')
-      .mockImplementation(async (permissions) =>
-        Object.fromEntries(permissions.map((permission, index) => [permission, answers[index]])),
+      .mockImplementation(
+        async (permissions) =>
+          Object.fromEntries(permissions.map((permission, index) => [permission, answers[index]])) as Answers,
       );
     await expect(loadFresh().requestPhotosPermission()).resolves.toBe(granted);
     expect(asked).toHaveBeenCalledWith([
@@ -36,7 +39,7 @@ describe('the microphone and picture permissions on Android', () => {
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     jest
       .spyOn(PermissionsAndroid, 'requestMultiple')
-      .mockResolvedValue({ [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO]: NEVER_ASK_AGAIN });
+      .mockResolvedValue({ [PermissionsAndroid.PERMISSIONS.RECORD_AUDIO]: NEVER_ASK_AGAIN } as Answers);
     const permissions = loadFresh();
     await expect(permissions.microphonePermissionStatus()).resolves.toBe('denied');
     await expect(permissions.requestMicrophonePermission()).resolves.toBe(false);

@@ -24,6 +24,7 @@ import { showTavrinBottomSheet } from '../../../shared/widgets/tavrin_bottom_she
 import { TavrinBottomSheetAppBar } from '../../../shared/widgets/tavrin_bottom_sheet_app_bar';
 import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import { showTavrinSnackBar } from '../../../shared/widgets/tavrin_snack_bar';
+import { localFileUri } from '../../../platform/app_files';
 import { openFile } from '../../../platform/file_opener';
 import { downloadFileFromS3Url } from '../../utility/download_file_from_s3_url';
 import { getFileExtension, isImageExtension, isVideoExtension } from '../../utility/file_extensions';
@@ -102,7 +103,7 @@ export const FileInfoRowItemWidget = observer(function FileInfoRowItemWidget({
           isStored ? (
             <CachedImage uri={file.path} style={styles.fileSquare} fit="cover" />
           ) : (
-            <Image source={{ uri: file.path }} style={styles.fileSquare} resizeMode="cover" />
+            <Image source={{ uri: localFileUri(file.path) }} style={styles.fileSquare} resizeMode="cover" />
           )
         ) : (
           <FileTypeIconWidget icon={file.icon} size={28} />
