@@ -117,3 +117,21 @@ test('a note that cannot be made comes back to the composer', async ({ page, err
   // The browser reports the scripted 500 itself; nothing else may appear.
   expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
 });
+
+test('the stand-in camera hands back its photo, which waits under the composer', async ({
+  page,
+  errors,
+  standIn: _standIn,
+}) => {
+  const notes = await openNotes(page);
+  await page.getByLabel('Attach').click();
+  await page.getByText('Camera', { exact: true }).click();
+  const camera = page.getByTestId('camera-page');
+  await expect(camera.getByText('Camera stand-in: back')).toBeVisible();
+  await camera.getByLabel('Switch camera').click();
+  await expect(camera.getByText('Camera stand-in: front')).toBeVisible();
+  await camera.getByLabel('Take photo').click();
+  await expect(camera).toHaveCount(0);
+  await expect(notes.getByTestId('pending-file')).toContainText(/camera-\d+\.jpg/);
+  expect(errors).toEqual([]);
+});
