@@ -17,6 +17,7 @@ import { scannerAnswers } from '../../../scanning/testing/scan_test_kit';
 import { overlayStore } from '../../../shared/widgets/overlay_store';
 import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
 import { quietRealTimeUpdates } from '../../../testing/quiet_real_time_updates';
+import { holdAnswers, recordRequests } from '../../../testing/request_recorder';
 import { localFile, useNotesSession } from '../../testing/notes_test_kit';
 import {
   blockedTypeText,
@@ -55,6 +56,8 @@ beforeEach(async () => {
   resetFileOpenerForTesting();
   await useNotesSession(token);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the pictures permission', () => {
   type Case = [string, number, Partial<typeof fakeMediaPermissions.status>, boolean, boolean, string[]];
@@ -160,6 +163,24 @@ describe('the attach sheet', () => {
     expect(pendingNames()).toEqual([]);
   });
 
+  it('with 10 files pending the attach button says so and opens no sheet', async () => {
+    fakeMediaPicker.answer = await Promise.all(
+      Array.from({ length: 10 }, (_unused, index) => localFile(`shot-${index + 1}.jpg`)),
+    );
+    open('INV3');
+    await screen.findByText('No notes have been taken.');
+    await choose('Photo library');
+    await waitFor(() => expect(pendingNames()).toHaveLength(10));
+    await waitFor(() => expect(screen.queryByText('Photo library')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Attach'));
+    expect(await screen.findByText('You can attach a maximum of 10 files')).toBeTruthy();
+    expect(
+      screen.getByText('If you’d like to add more, feel free to remove any attachments you no longer need'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Photo library')).toBeNull();
+    fireEvent.press(screen.getByText('Okay'));
+  });
+
   it('"Photo library" cancelled adds nothing', async () => {
     open('INV3');
     await screen.findByText('No notes have been taken.');
@@ -206,6 +227,22 @@ describe('a tapped file', () => {
     fireEvent.press(within(dialog).getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByTestId('video-preview')).toBeNull());
     expect(fakeVideoPlayer.released).toHaveLength(1);
+  });
+
+  it('a file of a note still being sent does nothing', async () => {
+    recordRequests();
+    const creating = holdAnswers((request) => request.method === 'POST' && request.path === '/api/v3/notes');
+    fakeMediaPicker.answer = [await localFile('draft.mp4')];
+    open('INV3');
+    await screen.findByText('No notes have been taken.');
+    await choose('Photo library');
+    await waitFor(() => expect(pendingNames()).toEqual(['draft.mp4']));
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(creating.waiting).toBe(1));
+    fireEvent.press(await screen.findByText('draft.mp4'));
+    expect(screen.queryByTestId('video-preview')).toBeNull();
+    expect(fakeVideoPlayer.opened).toEqual([]);
+    creating.releaseAll();
   });
 
   it('a PDF is downloaded into the cache and opened; a refused one says so with "Okay"', async () => {

@@ -254,7 +254,10 @@ export const NoteScreen = observer(function NoteScreen({
       ? _noteController.editFiles.filter((file) => !file.isRemoved).length
       : _noteController.pendingFiles.length;
     if (count >= maxAttachmentCount) {
-      void showTavrinAlertDialog('Okay', { title: 'You can attach a maximum of 10 files' });
+      void showTavrinAlertDialog('Okay', {
+        title: 'You can attach a maximum of 10 files',
+        message: 'If you’d like to add more, feel free to remove any attachments you no longer need',
+      });
       return;
     }
     Keyboard.dismiss();
