@@ -8,6 +8,8 @@ export class Store {
   private readonly texts = new Map<string, string>();
   /** Collections whose records join another one's (a module's own fixture tasks join the tasks). */
   private readonly joins = new Map<string, string[]>();
+  /** Lists whose joined records have been added since the last reset. */
+  private readonly joinedLists = new Set<string>();
 
   constructor(private readonly fixturesDir: string) {
     this.reset();
@@ -15,6 +17,7 @@ export class Store {
 
   reset(): void {
     this.collections.clear();
+    this.joinedLists.clear();
     for (const file of readdirSync(this.fixturesDir)) {
       if (!file.endsWith('.json')) continue;
       const text = readFileSync(join(this.fixturesDir, file), 'utf8');
@@ -23,9 +26,15 @@ export class Store {
     }
   }
 
+  /** A collection; a list gets the records of the lists joined into it, once per reset. */
   get<T>(name: string): T {
     if (!this.collections.has(name)) throw new Error(`No fixture collection "${name}"`);
-    return this.collections.get(name) as T;
+    const value = this.collections.get(name);
+    if (Array.isArray(value) && this.joins.has(name) && !this.joinedLists.has(name)) {
+      this.joinedLists.add(name);
+      for (const from of this.joins.get(name) ?? []) value.push(...this.get<unknown[]>(from));
+    }
+    return value as T;
   }
 
   text(name: string): string {

@@ -52,6 +52,8 @@ const iconSets = {
       'refresh',
       'send',
       'stop',
+      'warning',
+      'warning-amber',
     ],
   },
   MaterialCommunityIcons: {

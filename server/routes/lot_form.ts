@@ -38,8 +38,14 @@ class BadRequest extends Error {}
 
 export function registerLotFormRoutes(ctx: ServerContext): void {
   const { app, store } = ctx;
+  // The lot forms' own fixture lots (lot_form_lots.json) join the inventory routes' lots; their
+  // inventories (lot_form_inventories.json) are known here only, so no inventory list grows.
+  store.join('inventory_lots', 'lot_form_lots');
   const lots = () => store.get<Row[]>('inventory_lots');
-  const inventories = () => store.get<Row[]>('inventory_records');
+  const inventories = () => [
+    ...store.get<Row[]>('inventory_records'),
+    ...store.get<Row[]>('lot_form_inventories'),
+  ];
   const storageLocations = () => store.get<Row[]>('lot_form_storage_locations');
   const byId = (rows: Row[], id: unknown) => rows.find((row) => row.tavrinId === id);
 

@@ -3,6 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { DynamicFormTestPage } from '../../forms/testing/dynamic_form_test_page';
 import { InventoryDetailTestPage } from '../../inventory/testing/inventory_detail_test_page';
+import { LotFormTestPage } from '../../lot_form/testing/lot_form_test_page';
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
@@ -22,6 +23,7 @@ export const testPages: Record<string, ComponentType> = {
   'inventory-detail': InventoryDetailTestPage,
   'dynamic-form': DynamicFormTestPage,
   'task-blocks': TaskBlocksTestPage,
+  'lot-form': LotFormTestPage,
 };
 
 export function requestedTestPage(): string | undefined {

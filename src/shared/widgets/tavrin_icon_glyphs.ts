@@ -34,6 +34,8 @@ export const materialIconsGlyphs = {
   refresh: 58837,
   send: 57699,
   stop: 57415,
+  warning: 57346,
+  'warning-amber': 61571,
 } as const;
 
 export const materialCommunityIconsGlyphs = {

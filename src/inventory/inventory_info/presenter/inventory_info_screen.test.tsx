@@ -254,7 +254,7 @@ describe('pages opened from the detail', () => {
     await loaded();
     await tap('Create Lot');
     expect(await screen.findByText('Add New Lot')).toBeTruthy();
-    expect(screen.getByText('Creating a lot will be here.')).toBeTruthy();
+    expect(screen.getByTestId('lot-form-screen')).toBeTruthy();
     expect(eventsNamed('InentoryDetailScreen_Tap_CreateLot')).toEqual([{ InventoryId: 'INV1' }]);
   });
 });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import type { LotFormScreenEntity } from '../../../lot_form/lot/domain/lot_form_screen_entity';
-import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
+import { LotFormScreen } from '../../../lot_form/lot/presenter/lot_form_screen';
 import { showTavrinBottomSheet } from '../../../shared/widgets/tavrin_bottom_sheet';
 import { LotFormType } from '../../utility/lot_form_type';
 
@@ -13,31 +12,25 @@ const titles = new Map<LotFormType, string>([
   [LotFormType.adjust, 'Inventory Adjust'],
 ]);
 
-const whatWillBeHere = new Map<LotFormType, string>([
-  [LotFormType.create, 'Creating a lot'],
-  [LotFormType.edit, 'Editing the lot'],
-  [LotFormType.transfer, 'Transferring the lot'],
-  [LotFormType.adjust, 'Adjusting the lot'],
-]);
-
 /**
- * Opens the lot form in the shared sheet; the id of the created or changed lot, or none. An
- * inventory of no known category opens nothing. For now the sheet names the form to come and
- * saves nothing.
+ * Opens the lot form in the shared sheet; the id of the created or changed lot, or none when the
+ * user leaves it or an edit changed nothing. An inventory of no known category opens nothing.
  */
 export async function showLotForm(entity: LotFormScreenEntity): Promise<string | undefined> {
-  if (entity.inventoryType === undefined) return undefined;
-  const form = entity.lotFormType;
-  await showTavrinBottomSheet<string>(
-    <Text style={styles.text}>{`${whatWillBeHere.get(form)} will be here.`}</Text>,
+  const inventoryType = entity.inventoryType;
+  if (inventoryType === undefined) return undefined;
+  return showTavrinBottomSheet<string>(
+    <LotFormScreen
+      inventoryId={entity.inventoryId}
+      lotId={entity.lotId}
+      lotFormType={entity.lotFormType}
+      unitCategory={entity.unitCategory}
+      inventoryType={inventoryType}
+      canSetInventoryTracking={entity.canSetInventoryTracking}
+    />,
     {
-      title: titles.get(form),
+      title: titles.get(entity.lotFormType),
       subTitle: entity.lotId !== undefined ? `(${entity.lotId})` : undefined,
     },
   );
-  return undefined;
 }
-
-const styles = StyleSheet.create({
-  text: { ...tavrinTextStyles.s14w400, color: tavrinColors.onSurfaceVariant, paddingVertical: 16 },
-});

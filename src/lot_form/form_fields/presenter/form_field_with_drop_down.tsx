@@ -45,8 +45,8 @@ function FormFieldWithDropDownView<U>({ entity }: FormFieldWithDropDownProps<U>)
     inputFormatters: entity.inputFormatters,
     maxLength: entity.maxLength,
     hintText: entity.hintText,
-    // The whole value is judged, whatever the text field holds.
-    validator: validator ? () => validator(entity.value) : undefined,
+    // The whole value is judged, whatever the text field holds; an optional one never refuses.
+    validator: validator && !entity.isOptional ? () => validator(entity.value) : undefined,
     onChange: (text) => {
       if (value === undefined) return;
       runInAction(() => {
