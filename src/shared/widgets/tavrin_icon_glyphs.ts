@@ -17,7 +17,9 @@ export const materialIconsGlyphs = {
   delete: 59506,
   'document-scanner': 58874,
   edit: 58313,
+  'fiber-manual-record': 57441,
   'file-download': 58052,
+  'flip-camera-android': 59959,
   'inventory-2': 57761,
   'keyboard-arrow-down': 58131,
   'keyboard-arrow-up': 58134,
@@ -32,6 +34,7 @@ export const materialIconsGlyphs = {
   'radio-button-unchecked': 59446,
   refresh: 58837,
   send: 57699,
+  stop: 57415,
   warning: 57346,
   'warning-amber': 61571,
 } as const;
