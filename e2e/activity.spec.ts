@@ -34,7 +34,7 @@ test('swiping a notification marks or deletes it and opens nothing; a tap opens 
   standIn: _standIn,
 }) => {
   await signInToActivity(page);
-  const taskPage = page.getByText('The details of task TAS43 will be here.');
+  const taskPage = page.getByTestId('task-detail-screen');
 
   await swipe(page, 'notification-row-NTF1002', 0.6);
   await expect(page.getByTestId('tab-badge')).toHaveText('1');
@@ -48,5 +48,6 @@ test('swiping a notification marks or deletes it and opens nothing; a tap opens 
 
   await page.getByTestId('notification-row-NTF1002').click();
   await expect(taskPage).toBeVisible();
+  await expect(page.getByTestId('task-detail-title')).toHaveText('4 | Buffer A batch 7');
   expect(errors).toEqual([]);
 });

@@ -73,6 +73,6 @@ test('a page address with "taskId" opens that task once signed in', async ({
   standIn: _standIn,
 }) => {
   await signIn(page, '/?taskId=TAS5');
-  await expect(page.getByText('The details of task TAS5 will be here.')).toBeVisible();
+  await expect(page.getByTestId('task-detail-title')).toHaveText('5 | Old glove inventory count');
   expect(errors).toEqual([]);
 });

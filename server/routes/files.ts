@@ -41,6 +41,12 @@ export async function labelPdf(title: string, lines: string[]): Promise<Buffer> 
   return Buffer.from(await pdf.save());
 }
 
+/** Keeps a file at a signed address of this stand-in (forgotten by a reset, like the others). */
+export function keepSignedFile(store: ServerContext['store'], key: string, file: StoredFile): void {
+  if (!store.collections.has('signed_files')) store.set('signed_files', new Map<string, StoredFile>());
+  store.get<Map<string, StoredFile>>('signed_files').set(key, file);
+}
+
 export function registerFileRoutes(ctx: ServerContext): void {
   const { app, store } = ctx;
   // Kept in the store, so that a reset of the stand-in forgets them too.

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { logRequests } from '../request_log';
+import { keepSignedFile, labelPdf } from './files';
 
 // The dynamic forms' endpoints: a contract of every field kind (sent as written, so its
 // integer-like key keeps its place), the batch-label submission (bodies logged per token in test
@@ -42,7 +43,13 @@ export function registerFormsRoutes(ctx: ServerContext): void {
       submitted.set(token, [...(submitted.get(token) ?? []), request.body]);
     }
     labels += 1;
-    return { presignedURL: `${origin(request)}/__signed/files/batchlabels/${labels}.pdf?signature=stand-in` };
+    // The label itself lies at the signed address, as the storage service would hold it.
+    const key = `batchlabels/${labels}.pdf`;
+    keepSignedFile(store, key, {
+      contentType: 'application/pdf',
+      bytes: await labelPdf('Batch label ' + labels, ['Auto-generated']),
+    });
+    return { presignedURL: `${origin(request)}/__signed/files/${key}?signature=stand-in` };
   });
 
   if (ctx.testMode) {

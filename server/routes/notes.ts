@@ -173,6 +173,11 @@ export function registerNotesRoutes(ctx: ServerContext): void {
     async (request, reply) => {
       const name = request.params.name;
       if (/\.(png|jpe?g)$/i.test(name)) return reply.type('image/png').send(placeholderPng(name, 64, 64));
+      // The header of an MP4 file: enough for the player to be handed a video.
+      if (/\.mp4$/i.test(name))
+        return reply
+          .type('video/mp4')
+          .send(Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex'));
       if (/\.pdf$/i.test(name))
         return reply.type('application/pdf').send(await labelPdf(name, ['A note attachment']));
       return reply.type('text/plain').send(`The file ${name} of a note.\n`);

@@ -201,8 +201,15 @@ export function registerSearchRoutes(ctx: ServerContext): void {
     facets: [{ name: 'Status', field: 'Status' }],
     textFields: ['name', 'email'],
   };
-  app.get<{ Querystring: Query }>('/api/v3/users/search', async (request) => {
-    return openSearch(users, request.query);
+  // "status" filters by the users' status; "mentions" ("true" or "false") says the list is
+  // for @mentions, which offers the same users here.
+  app.get<{ Querystring: Query }>('/api/v3/users/search', async (request, reply) => {
+    const mentions = first(request.query.mentions);
+    if (mentions !== undefined && mentions !== 'true' && mentions !== 'false') {
+      return reply.code(400).send({ message: 'mentions is "true" or "false"' });
+    }
+    const { mentions: _mentions, ...query } = request.query;
+    return openSearch(users, query);
   });
 
   const locations: Collection = {

@@ -9,7 +9,8 @@ import { type Collection, type FacetDef, keyedSearch, openSearch } from './searc
 // The task module's endpoints, from the tasks_*.json fixtures: one task with everything its
 // detail page shows, its history, the change lists that edit it, the data status of its blocks,
 // the task search (derived from the same records, so edits show there too), the project search
-// and the key-paged tags. The client only guards its edits; the PATCH route is where a change
+// and the key-paged tags, the project worksheets, and the batch label's form contract and
+// formula substances (formula 1 has none: an empty list). The client only guards its edits; the PATCH route is where a change
 // that the task's state does not allow is refused (403).
 
 type Row = Record<string, unknown>;
@@ -108,7 +109,15 @@ export function registerTaskRoutes(ctx: ServerContext): void {
   // Raw URLs and bodies, per bearer token (test mode only), to check what went on the wire.
   logRequestBodies(
     ctx,
-    ['/api/v3/tasks/', '/api/v3/propertydata', '/api/v3/projects/search', '/api/v3/tags'],
+    [
+      '/api/v3/tasks/',
+      '/api/v3/propertydata',
+      '/api/v3/projects/search',
+      '/api/v3/tags',
+      '/api/v3/worksheet',
+      '/api/v2/documentgenerator/schema/',
+      '/api/v3/productdesign/',
+    ],
     '/__test/tasks/requests',
   );
 
@@ -203,6 +212,26 @@ export function registerTaskRoutes(ctx: ServerContext): void {
       request.query,
       'name',
     );
+  });
+
+  app.get<{ Querystring: Query }>('/api/v3/worksheet', async (request, reply) => {
+    const { query } = request;
+    if (first(query.type) !== 'project')
+      return reply.code(400).send({ message: 'Only type=project is served' });
+    const sheet = store.records<Row>('tasks_worksheets').get(first(query.id) ?? '');
+    if (!sheet) return reply.code(404).send({ message: 'No worksheet for this project' });
+    return sheet;
+  });
+
+  // The batch-label form is the dynamic forms' contract (sent as written, keys in their order).
+  app.get('/api/v2/documentgenerator/schema/LabelRequestv2', async (_request, reply) =>
+    reply.type('application/json').send(store.text('forms_contract')),
+  );
+
+  app.get<{ Querystring: Query }>('/api/v3/productdesign/DES/unpack', async (request, reply) => {
+    const formulaId = first(request.query.formulaId);
+    if (!formulaId) return reply.code(400).send({ message: 'formulaId is required' });
+    return store.records<Row[]>('tasks_unpack').get(formulaId) ?? [];
   });
 
   app.patch<{ Params: { id: string }; Body: unknown }>('/api/v3/tasks/:id', async (request, reply) => {

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { overlayStore } from '../shared/widgets/overlay_store';
 import { resetOverlaysForTesting } from '../shared/widgets/testing/render_with_kit';
 import { renderAsRoot } from '../signin/testing/signin_screen_kit';
-import { AddInventoryWidget } from './home/later_pages';
+import { AddInventoryWidget } from '../lot_form/task_inventory/presenter/add_inventory_widget';
 import { AppNavigationService } from './navigation_service';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
@@ -44,23 +44,37 @@ describe('AppNavigationService', () => {
     const onDone = jest.fn();
     await act(async () =>
       service.showEditInventoryBottomSheet(
-        'Batch',
-        ['INV5', 'Acetone'],
-        [],
-        onDone,
-        '2',
-        ['INV5'],
         undefined,
+        ['INV5', 'Acetone'],
+        ['LOT7'],
+        onDone,
+        undefined,
+        ['INV5', 'INV6'],
+        [['LOT7', '', 'Solvents', 'B7']],
       ),
     );
-    expect(screen.getByText("Editing the task's inventory row Acetone will be here.")).toBeTruthy();
-    const sheet = screen.UNSAFE_getByType(AddInventoryWidget);
-    expect(sheet.props).toMatchObject({
-      taskCategory: 'Batch',
+    // The edit sheet shows the row's inventory and its lots.
+    expect(screen.getByText('5 | Acetone')).toBeTruthy();
+    expect(screen.getByText('B7')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(AddInventoryWidget).props).toEqual({
+      taskCategory: undefined,
       editedInventory: ['INV5', 'Acetone'],
-      onInventoryDone: onDone,
-      oldQuantity: '2',
-      existingInventoryIds: ['INV5'],
+      lotsWithResultData: ['LOT7'],
+      onDone,
+      oldQuantity: undefined,
+      taskInventoryIds: ['INV5', 'INV6'],
+      assignedLots: [['LOT7', '', 'Solvents', 'B7']],
+    });
+    act(() => resetOverlaysForTesting());
+    const onAdd = jest.fn();
+    await act(async () =>
+      service.showAddInventoryBottomSheet('Formulas', { sortBy: 'createdAt' }, onAdd, ['INV5']),
+    );
+    expect(screen.UNSAFE_getByType(AddInventoryWidget).props).toEqual({
+      taskCategory: 'Formulas',
+      inventorySearchParams: { sortBy: 'createdAt' },
+      onDone: onAdd,
+      taskInventoryIds: ['INV5'],
     });
   });
 });

@@ -1,37 +1,18 @@
 import React from 'react';
 
 import { InventoryInfoScreen } from '../inventory/inventory_info/presenter/inventory_info_screen';
+import { AddInventoryWidget } from '../lot_form/task_inventory/presenter/add_inventory_widget';
 import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
-import { AddInventoryWidget } from './home/later_pages';
 import { navigationRef } from '../shared/navigation/navigation_ref';
+import {
+  NavigationService,
+  type AssignedLot,
+  type OnInventoryDone,
+} from '../shared/navigation/navigation_service';
 import { pushPage } from '../shared/navigation/page_route';
 
-export const NAVIGATION_SERVICE = 'NavigationService';
-
-/** The task's callback for the inventory chosen or edited in the sheet. */
-export type OnInventoryDone = (inventory: unknown) => void;
-
-/** What other modules may open without depending on the module that owns the screen. */
-export abstract class NavigationService {
-  abstract navigateToInventoryDetailScreen(inventoryId: string): void;
-
-  abstract showAddInventoryBottomSheet(
-    taskCategory: string | undefined,
-    searchQuery: Record<string, unknown>,
-    onInventoryDone: OnInventoryDone,
-    existingInventoryIds: string[],
-  ): void;
-
-  abstract showEditInventoryBottomSheet(
-    taskCategory: string | undefined,
-    editedInventory: [inventoryId: string, inventoryName: string],
-    assignedLots: unknown[],
-    onInventoryDone: OnInventoryDone,
-    oldQuantity: string | undefined,
-    existingInventoryIds: string[],
-    lotRows: unknown[] | undefined,
-  ): void;
-}
+export { NAVIGATION_SERVICE, NavigationService } from '../shared/navigation/navigation_service';
+export type { AssignedLot, OnInventoryDone } from '../shared/navigation/navigation_service';
 
 type NavigatorKey = Pick<typeof navigationRef, 'isReady'>;
 
@@ -48,16 +29,16 @@ export class AppNavigationService extends NavigationService {
 
   showAddInventoryBottomSheet(
     taskCategory: string | undefined,
-    searchQuery: Record<string, unknown>,
-    onInventoryDone: OnInventoryDone,
-    existingInventoryIds: string[],
+    inventorySearchParams: Record<string, unknown>,
+    onDone: OnInventoryDone,
+    taskInventoryIds: string[],
   ): void {
     if (!this._navigator.isReady()) return;
     const sheet = React.createElement(AddInventoryWidget, {
       taskCategory,
-      searchQuery,
-      onInventoryDone,
-      existingInventoryIds,
+      inventorySearchParams,
+      onDone,
+      taskInventoryIds,
     });
     void showTavrinBottomSheet(sheet, {
       title: 'Add Inventory',
@@ -68,21 +49,21 @@ export class AppNavigationService extends NavigationService {
   showEditInventoryBottomSheet(
     taskCategory: string | undefined,
     editedInventory: [inventoryId: string, inventoryName: string],
-    assignedLots: unknown[],
-    onInventoryDone: OnInventoryDone,
+    lotsWithResultData: string[],
+    onDone: OnInventoryDone,
     oldQuantity: string | undefined,
-    existingInventoryIds: string[],
-    lotRows: unknown[] | undefined,
+    taskInventoryIds: string[],
+    assignedLots: AssignedLot[] | undefined,
   ): void {
     if (!this._navigator.isReady()) return;
     const sheet = React.createElement(AddInventoryWidget, {
       taskCategory,
       editedInventory,
-      assignedLots,
-      onInventoryDone,
+      lotsWithResultData,
+      onDone,
       oldQuantity,
-      existingInventoryIds,
-      lotRows,
+      taskInventoryIds,
+      assignedLots,
     });
     void showTavrinBottomSheet(sheet, {
       title: 'Edit Inventory/Lot',

@@ -95,4 +95,10 @@ export const settings = {
   requestTimeoutMs: positiveWholeNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** Set only in test builds: exposes the test hooks and test-only pages. */
   testBuild: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
+  /**
+   * Test builds only: the plain-http origin (the stand-in's) that signed files may also be
+   * downloaded from; every other build downloads signed files over https alone.
+   */
+  testDownloadOrigin:
+    process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? process.env.EXPO_PUBLIC_TEST_DOWNLOAD_ORIGIN : undefined,
 };

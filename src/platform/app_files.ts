@@ -35,6 +35,11 @@ export async function fileSize(path: string): Promise<number | undefined> {
   return file.exists ? file.size : undefined;
 }
 
+/** An address a picture can be drawn from: on Android the file's own URI. */
+export function localFileUri(path: string): string {
+  return path;
+}
+
 /** Moves a file, replacing whatever the destination held. */
 export async function moveFile(from: string, to: string): Promise<void> {
   await new File(from).move(new File(to), { overwrite: true });

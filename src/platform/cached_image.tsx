@@ -11,6 +11,8 @@ export interface CachedImageProps {
   fadeMs?: number;
   onLoad?: () => void;
   onError?: () => void;
+  /** Bytes downloaded so far and the total (0 when unknown). */
+  onProgress?: (loaded: number, total: number) => void;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function CachedImage({
   fadeMs,
   onLoad,
   onError,
+  onProgress,
   testID,
 }: CachedImageProps) {
   return (
@@ -35,6 +38,7 @@ export function CachedImage({
       cachePolicy="memory-disk"
       onLoad={onLoad}
       onError={onError}
+      onProgress={onProgress ? (event) => onProgress(event.loaded, event.total) : undefined}
     />
   );
 }

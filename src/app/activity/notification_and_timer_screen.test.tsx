@@ -27,6 +27,11 @@ jest.mock('../../activity/notifications/data/tavrin_feed', () =>
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
 
 const feeds = () => FakeTavrinFeed.instances;
+/** The task ids of the task pages opened, as their view events name them. */
+const taskPagesViewed = () =>
+  fakeAnalytics.events
+    .filter((event) => event.name === 'TaskDetailScreen_View')
+    .map((event) => event.properties.id);
 const listViews = () => fakeAnalytics.events.filter((event) => event.name === 'NotificationsScreen_View');
 const lastFeed = () => feeds()[feeds().length - 1];
 
@@ -159,7 +164,9 @@ describe('NotificationAndTimerScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('notification-row-N1'));
     });
-    expect(await screen.findByText('The notes of task TAS42 will be here.')).toBeTruthy();
+    // The task page opens and at once shows the task's notes.
+    expect(await screen.findByTestId('note-screen')).toBeTruthy();
+    expect(taskPagesViewed()).toEqual(['TAS42']);
     expect(lastFeed().emitted).toEqual([['markread', { type: 'markread', data: { id: 'N1' } }]]);
   });
 
@@ -226,7 +233,8 @@ describe('NotificationAndTimerScreen', () => {
     await tap('Start');
     await tap(await screen.findByText('Linked'));
     await tap('TAS5 | Mix');
-    expect(await screen.findByText('The details of task TAS5 will be here.')).toBeTruthy();
+    expect(await screen.findByTestId('task-detail-screen')).toBeTruthy();
+    expect(taskPagesViewed()).toEqual(['TAS5']);
   });
 
   it('moves the feed to a renewed token, and off a removed session', async () => {

@@ -21,7 +21,7 @@ import {
   TimerListingScreen,
   type TimerListingScreenHandle,
 } from '../../activity/timers/presenter/timer_listing_screen';
-import { TaskDetailScreen } from '../home/later_pages';
+import { TaskDetailScreen } from '../../tasks/task_details/presenter/task_detail_screen';
 import { setNotificationUnreadCount } from '../home/notification_unread_count';
 import { pushPage } from '../../shared/navigation/page_route';
 import { NotificationAndTimerController, type ActivitySegment } from './notification_and_timer_controller';

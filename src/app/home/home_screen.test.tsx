@@ -190,22 +190,24 @@ describe('HomeScreen', () => {
     for (const page of [0, 1, 2, 3]) expect(screen.getByTestId(`home-page-${page}`, all)).toBeTruthy();
   });
 
+  // [link, what the task page shows once it has loaded, or none when no task page opens]
   it.each<[string, string | undefined]>([
     ['https://share.tavrin.example/?taskName=Batch', undefined],
-    ['https://share.tavrin.example/?taskName=Batch&taskId=TAS5', 'TAS5'],
-    ['tavrin://open?taskId=42', '42'],
+    ['https://share.tavrin.example/?taskName=Batch&taskId=TAS5', '5 | Old glove inventory count'],
+    ['tavrin://open?taskId=42', 'Task not found'],
     ['https://share.tavrin.example/?taskId=..%2Fusers%2F1', undefined],
-  ])('an incoming link %s opens the task %s', async (link, taskId) => {
+  ])('an incoming link %s opens the task page showing %s', async (link, shown) => {
     await signIn();
     await showHome();
     await act(async () => {
       openIncomingLinkForTesting(link);
     });
     await flushPending();
-    if (taskId) {
-      expect(await screen.findByText(`The details of task ${taskId} will be here.`)).toBeTruthy();
+    if (shown) {
+      expect(await screen.findByTestId('task-detail-screen')).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
     } else {
-      expect(screen.queryByText(/The details of task/)).toBeNull();
+      expect(screen.queryByTestId('task-detail-screen')).toBeNull();
       expect(selectedTab()).toBe('Tasks');
     }
   });

@@ -29,8 +29,8 @@ import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
 import { InventorySearchScreen } from '../../inventory/inventory_search/presenter/inventory_search_screen';
 import { MobBarcodeScanner } from '../../scanning/barcode_scanner/presenter/mob_barcode_scanner';
+import { TaskDetailScreen } from '../../tasks/task_details/presenter/task_detail_screen';
 import { TaskSearchScreen } from '../../tasks/task_search/presenter/task_search_screen';
-import { TaskDetailScreen } from './later_pages';
 import { notificationUnreadCount } from './notification_unread_count';
 import { packageList } from './package_list';
 

@@ -27,46 +27,6 @@ export function LaterPage({ title, text }: { title: string; text: string }) {
   );
 }
 
-export interface TaskDetailScreenProps {
-  taskId: string;
-  openNotes?: boolean;
-  /** A scanned label's info map, for the task's blocks. */
-  scanResultExtras?: Map<string, string>;
-}
-
-/** One task's details. */
-export function TaskDetailScreen({ taskId, openNotes = false }: TaskDetailScreenProps) {
-  const what = openNotes ? 'The notes of task' : 'The details of task';
-  return <LaterPage title="Task" text={`${what} ${taskId} will be here.`} />;
-}
-
-export interface AddInventoryWidgetProps {
-  /** A category filter of the inventory search, or none. */
-  taskCategory: string | undefined;
-  /** The inventory search's fixed query (adding only). */
-  searchQuery?: Record<string, unknown>;
-  /** The task's callback for the inventory chosen or edited. */
-  onInventoryDone: (inventory: unknown) => void;
-  /** The ids already on the task. */
-  existingInventoryIds: string[];
-  /** Editing only: (inventory id, inventory name). */
-  editedInventory?: [inventoryId: string, inventoryName: string];
-  assignedLots?: unknown[];
-  oldQuantity?: string;
-  lotRows?: unknown[];
-}
-
-/** The task's sheet that adds an inventory item to a task or edits one. */
-export function AddInventoryWidget({ editedInventory }: AddInventoryWidgetProps) {
-  return (
-    <Text style={styles.text}>
-      {editedInventory
-        ? `Editing the task's inventory row ${editedInventory[1]} will be here.`
-        : 'Adding inventory to the task will be here.'}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: tavrinColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -9,6 +9,7 @@ import { SearchScreenTestPage } from '../../search/testing/search_screen_test_pa
 import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
 import { TaskBlocksTestPage } from '../../task_blocks/testing/task_blocks_test_page';
+import { TaskDetailTestPage } from '../../tasks/testing/task_detail_test_page';
 import { TaskPickersTestPage } from '../../tasks/testing/task_pickers_test_page';
 import { settings } from '../../config/settings';
 
@@ -24,6 +25,7 @@ export const testPages: Record<string, ComponentType> = {
   'inventory-detail': InventoryDetailTestPage,
   'dynamic-form': DynamicFormTestPage,
   'task-blocks': TaskBlocksTestPage,
+  'task-detail': TaskDetailTestPage,
   'lot-form': LotFormTestPage,
   'task-inventory': TaskInventoryTestPage,
 };

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { localFileUri } from '../../platform/app_files';
 import { CachedImage } from '../../platform/cached_image';
 import { EventLogger } from '../../shared/services/analytics/event_logger';
 import { tavrinColors } from '../../shared/theme/default_tokens';
@@ -86,7 +87,7 @@ const PictureItem = observer(function PictureItem({
   if (attachment.isLocalImage && url) {
     return (
       <View testID="attachment-picture" style={[styles.picture, box]}>
-        <Image source={{ uri: url }} style={box} resizeMode="cover" />
+        <Image source={{ uri: localFileUri(url) }} style={box} resizeMode="cover" />
         {(attachment.progress ?? 0) < 1 ? <UploadProgressWidget attachment={attachment} size={50} /> : null}
       </View>
     );

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { UserModel } from '../../search/search/data/user_model';
 import { SearchType } from '../../search/search/domain/search_screen_entity';
@@ -85,7 +85,11 @@ export function UserListWidget({
   }));
 
   return (
-    <View testID="user-list" style={[styles.card, { bottom: bottomOffset, maxHeight, height: maxHeight }]}>
+    <View
+      testID="user-list"
+      style={[styles.card, { bottom: bottomOffset, maxHeight, height: maxHeight }]}
+      {...keepComposerFocused}
+    >
       <View style={styles.handle} />
       <Text style={styles.title}>Users</Text>
       <View style={styles.list}>
@@ -125,3 +129,13 @@ const styles = StyleSheet.create({
   title: { ...tavrinTextStyles.s16w600, color: '#1E1E29', paddingHorizontal: 16, paddingTop: 8 },
   list: { flex: 1 },
 });
+
+/**
+ * In the browser a press moves the focus away from the composer, which counts there as the
+ * keyboard going away and closes the list before the press lands: the list keeps the focus where
+ * it is.
+ */
+const keepComposerFocused =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};

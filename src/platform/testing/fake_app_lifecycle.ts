@@ -1,16 +1,31 @@
-// App lifecycle for tests: `resumeAppForTesting` plays the return to the foreground.
+// App lifecycle for tests: `resumeAppForTesting` plays the return to the foreground,
+// `pauseAppForTesting` the trip to the background.
 
-const listeners = new Set<() => void>();
+const resumed = new Set<() => void>();
+const paused = new Set<() => void>();
 
 export function addAppResumedListener(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  resumed.add(listener);
+  return () => resumed.delete(listener);
+}
+
+export function addAppPausedListener(listener: () => void): () => void {
+  paused.add(listener);
+  return () => paused.delete(listener);
 }
 
 export function resumeAppForTesting(): void {
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...resumed]) listener();
+}
+
+export function pauseAppForTesting(): void {
+  for (const listener of [...paused]) listener();
 }
 
 export function appResumedListenerCount(): number {
-  return listeners.size;
+  return resumed.size;
+}
+
+export function appPausedListenerCount(): number {
+  return paused.size;
 }

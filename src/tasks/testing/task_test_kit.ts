@@ -1,7 +1,9 @@
 // Helpers for the task module's tests against the stand-in server.
 import type { SentRequest } from '../../testing/request_recorder';
-import { loggedRequests, useStandInSession, type LoggedRequest } from '../../testing/stand_in';
+import { loggedRequests, script, useStandInSession, type LoggedRequest } from '../../testing/stand_in';
 import { until } from '../../testing/until';
+import { DetailsDataModel } from '../task_details/data/details_data_model';
+import type { TaskDetailEntity } from '../task_details/domain/task_detail_entity';
 import { TaskDetailController } from '../task_details/presenter/task_detail_controller';
 
 // Replies come from a real server, slower while other test files run: a test has time for several.
@@ -24,10 +26,14 @@ export async function patchBodies(token: string): Promise<unknown[]> {
     .map((request) => request.body);
 }
 
-/** A controller of the task page once its task has loaded (or failed to). */
+/** A controller of the task page once its task and the task's follow-up load have ended. */
 export async function loadedController(taskId: string): Promise<TaskDetailController> {
   const controller = new TaskDetailController(taskId);
-  await until(() => controller.taskDetailEntity !== undefined || controller.errorPlaceholder !== undefined);
+  await until(
+    () =>
+      (controller.taskDetailEntity !== undefined && !controller.isLoading) ||
+      controller.errorPlaceholder !== undefined,
+  );
   return controller;
 }
 
@@ -60,3 +66,26 @@ export async function untilSettled(
 }
 
 export { until };
+
+const fixtureTasks: Record<
+  string,
+  Record<string, unknown>
+> = require('../../../server/fixtures/tasks_records.json');
+
+/** A stand-in fixture task as the page holds it, with some fields replaced or dropped. */
+export function fixtureTask(
+  id: string,
+  changes: Record<string, unknown> = {},
+  drop: string[] = [],
+): TaskDetailEntity {
+  const json: Record<string, unknown> = { ...structuredClone(fixtureTasks[id]), ...changes };
+  for (const key of drop) delete json[key];
+  return DetailsDataModel.fromJson(json).toTaskDetailEntity();
+}
+
+/** The fixture task's JSON with some fields replaced, as the stand-in's next answer for it. */
+export async function answerTaskAs(id: string, changes: Record<string, unknown>, drop: string[] = []) {
+  const body: Record<string, unknown> = { ...structuredClone(fixtureTasks[id]), ...changes };
+  for (const key of drop) delete body[key];
+  await script({ method: 'GET', path: '/api/v3/tasks/multi/' + id, status: 200, body });
+}

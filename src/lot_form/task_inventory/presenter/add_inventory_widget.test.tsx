@@ -9,7 +9,8 @@ import { loggedRequests, pairsOf } from '../../../testing/stand_in';
 import { openSheets, startFieldTest } from '../../testing/lot_form_screen_kit';
 import { useLotFormSession } from '../../testing/lot_form_test_kit';
 import { LotMinimalModel } from '../data/lot_minimal_model';
-import { AddInventoryWidget, type AddInventoryWidgetProps, type AssignedLot } from './add_inventory_widget';
+import type { AssignedLot } from '../../../shared/navigation/navigation_service';
+import { AddInventoryWidget, type AddInventoryWidgetProps } from './add_inventory_widget';
 import { lotLimitMessage, lotWithResultDataMessage } from './lot_search_screen';
 import { SelectLotsFormField } from './select_lots_form_field';
 

@@ -5,6 +5,7 @@ import { InventoryModel } from '../../../inventory/inventory_info/data/inventory
 import { getInventoryTypefromCategory, InventoryType } from '../../../inventory/utility/inventory_type';
 import type { QueryParamMap } from '../../../search/search/domain/search_screen_entity';
 import type { QueryValue } from '../../../shared/http/query';
+import type { AssignedLot, OnInventoryDone } from '../../../shared/navigation/navigation_service';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
 import { showOverlayLoader } from '../../../shared/widgets/show_overlay_loader';
@@ -26,24 +27,15 @@ import { SelectInventoryFormField } from './select_inventory_form_field';
 import { SelectLotsFormField } from './select_lots_form_field';
 
 /**
- * The task's add or edit action: (inventory id with "INV", lot ids, quantity in kg or none,
- * update-all flag). It reports the task's own messages and completes; a rejection, or false,
- * is a failure that keeps the sheet open.
+ * The task's add or edit action. It reports the task's own messages and completes; a rejection,
+ * or false, is a failure that keeps the sheet open.
  */
-export type OnInventoryDone = (
-  inventoryId: string,
-  lotIds: string[],
-  quantity: string | undefined,
-  updateAllInventory: boolean,
-) => Promise<unknown>;
-
-/** One assigned lot of an edited row: (lot id, text, category, display barcode). */
-export type AssignedLot = readonly [lotId: string, text: string, category: string, displayBarcode: string];
+export type InventoryDoneAction = (...args: Parameters<OnInventoryDone>) => Promise<unknown>;
 
 export interface AddInventoryWidgetProps {
-  onDone: OnInventoryDone;
+  onDone: InventoryDoneAction;
   /** The inventory picker's fixed query (adding only). */
-  inventorySearchParams?: QueryParamMap | Record<string, QueryValue>;
+  inventorySearchParams?: QueryParamMap | Record<string, unknown>;
   /** "Formulas" for a Batch task. */
   taskCategory?: string;
   /** The inventory id ("INV"-prefixed) of every row of the task. */
@@ -57,8 +49,13 @@ export interface AddInventoryWidgetProps {
   lotsWithResultData?: readonly string[];
 }
 
+// The task's query holds texts and lists of texts.
 const asQueryMap = (params: AddInventoryWidgetProps['inventorySearchParams']): QueryParamMap | undefined =>
-  params === undefined ? undefined : params instanceof Map ? params : new Map(Object.entries(params));
+  params === undefined
+    ? undefined
+    : params instanceof Map
+      ? params
+      : new Map(Object.entries(params as Record<string, QueryValue>));
 
 /** The sheet that adds an inventory to a task, or edits the lots or the quantity of one on it. */
 export function AddInventoryWidget({

@@ -127,12 +127,19 @@ describe('the notes screen', () => {
     expect(routesOf(await notesRequests(token))).toContain('PATCH /api/v3/notes/NOTE3');
   });
 
-  it('a tapped picture opens its preview; Close shuts it', async () => {
+  // INV1's note shows c.xyz (no known kind: a picture square without address) before a.png.
+  it.each([
+    ['a.png, from the cache under its path', 1, 'attachment-image-preview'],
+    ['c.xyz, without address, as the jpg icon', 0, 'file-icon-jpg'],
+  ])('a tapped picture opens its preview: %s; Close shuts it', async (_name, square, shown) => {
     open('INV1');
-    fireEvent.press((await screen.findAllByTestId('attachment-picture'))[0]);
+    fireEvent.press((await screen.findAllByTestId('attachment-picture'))[square]);
     const preview = await screen.findByTestId('image-preview');
-    expect(within(preview).getByTestId('attachment-image-preview')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close'));
+    expect(within(preview).getByTestId(shown)).toBeTruthy();
+    if (square === 1) {
+      expect(within(preview).getByTestId(shown).props.accessibilityHint).toBe('/__signed/notes/a.png');
+    }
+    fireEvent.press(within(preview).getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByTestId('image-preview')).toBeNull());
   });
 });

@@ -3,10 +3,12 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -22,17 +24,27 @@ import { showTavrinBottomSheet } from '../../../shared/widgets/tavrin_bottom_she
 import { TavrinBottomSheetAppBar } from '../../../shared/widgets/tavrin_bottom_sheet_app_bar';
 import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import { showTavrinSnackBar } from '../../../shared/widgets/tavrin_snack_bar';
+import { localFileUri } from '../../../platform/app_files';
+import { openFile } from '../../../platform/file_opener';
+import { downloadFileFromS3Url } from '../../utility/download_file_from_s3_url';
+import { getFileExtension, isImageExtension, isVideoExtension } from '../../utility/file_extensions';
 import { maxAttachmentCount } from '../../utility/file_rules';
 import { TextRangeWithValue } from '../../utility/mention_format';
+import { CachedImage } from '../../../platform/cached_image';
+import { FileTypeIconWidget } from '../../widgets/file_type_icon_widget';
 import { ImagePreviewWidget } from '../../widgets/image_preview_widget';
+import { showVideoPreview } from '../../widgets/video_preview_widget';
 import { GrowableTextWidget } from '../../widgets/growable_text_widget';
 import { NoteRowItemWidget } from '../../widgets/note_row_item_widget';
 import { RichTextController } from '../../widgets/rich_text_controller';
-import type { FileInfo } from '../domain/file_info';
-import { EditFileInfo } from '../domain/file_info';
+import { EditFileInfo, FileInfo } from '../domain/file_info';
 import { MessageDetail } from '../domain/message_detail';
 import type { NoteEntity } from '../domain/note_entity';
+import { attachFromCamera, attachFromDocumentScanner, attachFromPhotoLibrary } from './note_attach_actions';
 import { NoteController } from './note_controller';
+
+/** Shown when the system has no viewer for a downloaded file. */
+export const cannotOpenFileText = 'This file cannot be opened.';
 
 export interface NoteScreenProps {
   parentId: string;
@@ -83,8 +95,20 @@ export const FileInfoRowItemWidget = observer(function FileInfoRowItemWidget({
   onRemove: (file: FileInfo) => void;
 }) {
   if (file instanceof EditFileInfo && file.isRemoved) return null;
+  const isStored = file instanceof EditFileInfo && !file.isNew;
   return (
     <View testID="pending-file" style={styles.fileRow}>
+      <View style={styles.fileSquare}>
+        {isImageExtension(file.extension) ? (
+          isStored ? (
+            <CachedImage uri={file.path} style={styles.fileSquare} fit="cover" />
+          ) : (
+            <Image source={{ uri: localFileUri(file.path) }} style={styles.fileSquare} resizeMode="cover" />
+          )
+        ) : (
+          <FileTypeIconWidget icon={file.icon} size={28} />
+        )}
+      </View>
       <Text style={styles.fileName} numberOfLines={2} ellipsizeMode="tail">
         {file.name}
       </Text>
@@ -109,11 +133,11 @@ const PendingFiles = observer(function PendingFiles({
 }) {
   if (files.length === 0) return null;
   return (
-    <View style={styles.pendingFiles}>
+    <ScrollView style={styles.pendingFiles} persistentScrollbar keyboardShouldPersistTaps="handled">
       {files.map((file, index) => (
         <FileInfoRowItemWidget key={index + file.path} file={file} onRemove={onRemove} />
       ))}
-    </View>
+    </ScrollView>
   );
 });
 
@@ -122,6 +146,7 @@ const EditSheet = observer(function EditSheet({
   editText,
   autofocus,
   eventPrefix,
+  onAttach,
   onDone,
   onRemove,
 }: {
@@ -129,6 +154,7 @@ const EditSheet = observer(function EditSheet({
   editText: RichTextController;
   autofocus: boolean;
   eventPrefix: string;
+  onAttach: () => void;
   onDone: () => void;
   onRemove: (file: FileInfo) => void;
 }) {
@@ -138,9 +164,19 @@ const EditSheet = observer(function EditSheet({
         title="Edit Note"
         titleOffsetX={0}
         action={
-          <Pressable accessibilityRole="button" onPress={onDone} style={styles.done}>
-            <Text style={styles.doneText}>Done</Text>
-          </Pressable>
+          <View style={styles.sheetActions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Attach"
+              onPress={onAttach}
+              style={styles.iconButton}
+            >
+              <MaterialIcons name="attach-file" size={24} color={tavrinColors.secondary} />
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onDone} style={styles.done}>
+              <Text style={styles.doneText}>Done</Text>
+            </Pressable>
+          </View>
         }
       />
       <View style={styles.composerBox}>
@@ -218,16 +254,65 @@ export const NoteScreen = observer(function NoteScreen({
       ? _noteController.editFiles.filter((file) => !file.isRemoved).length
       : _noteController.pendingFiles.length;
     if (count >= maxAttachmentCount) {
-      void showTavrinAlertDialog('Okay', { title: 'You can attach a maximum of 10 files' });
+      void showTavrinAlertDialog('Okay', {
+        title: 'You can attach a maximum of 10 files',
+        message: 'If you’d like to add more, feel free to remove any attachments you no longer need',
+      });
       return;
     }
     Keyboard.dismiss();
-    const choice = (event: string) => () => logEvent(event, { Id: parentId });
+    const list = isEdit ? 'editFiles' : 'pendingFiles';
+    const choice =
+      (event: string, action: (controller: NoteController, target: typeof list) => Promise<void>) => () => {
+        logEvent(event, { Id: parentId });
+        void action(_noteController, list);
+      };
     void ModalBottomSheet.actionListBottomSheet([
-      new BottomSheetDataModel('Camera', 'photo-camera', choice('Notes_Tap_Camera')),
-      new BottomSheetDataModel('Photo library', 'photo-library', choice('Notes_Tap_PhotoLibrary')),
-      new BottomSheetDataModel('Scan document', 'document-scanner', choice('Notes_Tap_ScanDocument'), 20),
+      new BottomSheetDataModel('Camera', 'photo-camera', choice('Notes_Tap_Camera', attachFromCamera)),
+      new BottomSheetDataModel(
+        'Photo library',
+        'photo-library',
+        choice('Notes_Tap_PhotoLibrary', attachFromPhotoLibrary),
+      ),
+      new BottomSheetDataModel(
+        'Scan document',
+        'document-scanner',
+        choice('Notes_Tap_ScanDocument', attachFromDocumentScanner),
+        20,
+      ),
     ]);
+  };
+
+  // Videos play in a dialog; other files are downloaded once into the cache and handed to the
+  // system's viewer. Nothing for a note still being sent: its files are not stored yet.
+  const openAttachment = async (note: NoteEntity, signedUrl: string, fileName: string, index: number) => {
+    const noteId = note.id;
+    if (!noteId) return;
+    const extension = getFileExtension(fileName);
+    if (isVideoExtension(extension)) {
+      void showVideoPreview(signedUrl, fileName);
+      return;
+    }
+    const attachmentId = note.attachments[index]?.attachmentId ?? '';
+    const downloaded = await downloadFileFromS3Url(
+      fileName,
+      signedUrl,
+      (_percentage, fraction) => _noteController.downloadProgress(noteId, index, fraction),
+      attachmentId,
+    );
+    const path = downloaded.result;
+    if (!path || _noteController.disposed) return;
+    const contentType = extension
+      ? new FileInfo(fileName, fileName, extension).contentType
+      : 'application/octet-stream';
+    let message: string | undefined;
+    try {
+      if (!(await openFile(path, contentType))) message = cannotOpenFileText;
+    } catch (error) {
+      message = error instanceof Error && error.message ? error.message : cannotOpenFileText;
+    }
+    if (message !== undefined && !_noteController.disposed)
+      void showTavrinAlertDialog('Okay', { title: message });
   };
 
   const hasKnownAttachment = (note: NoteEntity) => note.getAttachmentIntoFileInfo().length > 0;
@@ -256,6 +341,7 @@ export const NoteScreen = observer(function NoteScreen({
           autofocus={note.messageDetail !== undefined}
           eventPrefix={eventPrefix}
           onRemove={(file) => void removeFile(file)}
+          onAttach={() => attach(true)}
           onDone={() => {
             const noteId = note.id;
             if (noteId) {
@@ -330,7 +416,9 @@ export const NoteScreen = observer(function NoteScreen({
             onImageTap={(imageUrl, cacheKey) =>
               void showFullScreenPage(<ImagePreviewWidget imageUrl={imageUrl} cacheKey={cacheKey} />)
             }
-            onFileTap={() => undefined}
+            onFileTap={(signedUrl, fileName, fileIndex) =>
+              void openAttachment(item, signedUrl, fileName, fileIndex)
+            }
           />
         )}
       />
@@ -376,10 +464,20 @@ const styles = StyleSheet.create({
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   composerBox: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 12 },
   pendingFiles: { maxHeight: 100, paddingHorizontal: 10, paddingBottom: 6 },
-  fileRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 8 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, gap: 8, paddingVertical: 2 },
+  fileSquare: {
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F0F2F6',
+  },
   fileName: { flex: 1, fontSize: 13, color: '#1E1E29' },
   sheetRow: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 12 },
   sheetRowText: { fontSize: 16, color: '#1E1E29' },
   done: { paddingHorizontal: 8, paddingVertical: 4 },
+  sheetActions: { flexDirection: 'row', alignItems: 'center' },
   doneText: { fontSize: 16, fontWeight: '600', color: tavrinColors.primary },
 });

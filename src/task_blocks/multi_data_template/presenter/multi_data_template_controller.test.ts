@@ -120,13 +120,17 @@ describe('property data', () => {
   ])('%s: one query per inventory row, "lotId" only when the row has one', async (_, run, common) => {
     await loaded();
     await run(controller);
+    // The queries run at once and the stand-in logs them as they finish: compare them in one order.
+    const inOneOrder = (queries: unknown[]) => queries.map((query) => JSON.stringify(query)).sort();
     const queries = (await taskBlockRequests(token)).map((request) => request.query);
-    expect(queries).toEqual([
-      [...common, ['inventoryId', 'INV10'], ['lotId', 'LOT1001']],
-      [...common, ['inventoryId', 'INV10'], ['lotId', 'LOT1002']],
-      [...common, ['inventoryId', 'INV11'], ['lotId', 'LOT1101']],
-      [...common, ['inventoryId', 'INV12']],
-    ]);
+    expect(inOneOrder(queries)).toEqual(
+      inOneOrder([
+        [...common, ['inventoryId', 'INV10'], ['lotId', 'LOT1001']],
+        [...common, ['inventoryId', 'INV10'], ['lotId', 'LOT1002']],
+        [...common, ['inventoryId', 'INV11'], ['lotId', 'LOT1101']],
+        [...common, ['inventoryId', 'INV12']],
+      ]),
+    );
   });
 
   it('chosen intervals become the block list and only the selected visible ones are asked for', async () => {

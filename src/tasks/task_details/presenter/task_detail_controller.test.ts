@@ -420,13 +420,19 @@ describe('TaskDetailController after an edit', () => {
       () => page.isLoading,
       (value) => loading.push(value),
     );
+    const statusBefore = page.blockDataStatus;
     await page.updateTaskName('Viscosity II');
-    await until(() => page.taskDetailEntity?.name === 'Viscosity II');
+    await until(
+      () => page.taskDetailEntity?.name === 'Viscosity II' && page.blockDataStatus !== statusBefore,
+    );
     stop();
     expect(loading).toEqual([]);
-    expect(await taskRequestsBesideHistory(token)).toEqual([
-      'PATCH /api/v3/tasks/TAS1',
-      'GET /api/v3/tasks/multi/TAS1',
+    // The reload asks for the blocks' data status again, both blocks at once.
+    const sent = await taskRequestsBesideHistory(token);
+    expect(sent.slice(0, 2)).toEqual(['PATCH /api/v3/tasks/TAS1', 'GET /api/v3/tasks/multi/TAS1']);
+    expect(sent.slice(2).sort()).toEqual([
+      'GET /api/v3/propertydata?entity=block&action=checkdata&parentId=TAS1&id=BLK1',
+      'GET /api/v3/propertydata?entity=block&action=checkdata&parentId=TAS1&id=BLK2',
     ]);
   });
 

@@ -1,14 +1,33 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, observable } from 'mobx';
 
-import { ForbiddenException, NoInternetException, ServerException } from '../../../shared/http/exceptions';
+import { settings } from '../../../config/settings';
+import { getNotesCountFor } from '../../../notes/notes/domain/get_notes_count_for';
+import {
+  ForbiddenException,
+  InternalException,
+  NoInternetException,
+  ServerException,
+} from '../../../shared/http/exceptions';
+import { safeBaseName } from '../../../shared/services/file_transfer/local_file_name';
+import { ShoppingListUseCase } from '../../../shared/services/shopping_list/domain/shopping_list_use_case';
+import { GetTemplateRepositoryImpl } from '../../../shared/services/template/data/get_template_repository_impl';
+import { PrintRequestModel } from '../../../shared/services/template/data/print_request_model';
+import { TemplateUseCase } from '../../../shared/services/template/domain/template_use_case';
+import type { JsonMap, JsonObject } from '../../../shared/json/json_reader';
 import { PlaceholderTextModel } from '../../../shared/widgets/placeholder_text_model';
+import { singleBlockDataStatusQuery } from '../../../task_blocks/block_data_status/domain/block_data_status_query';
 import type { MultiBlockDataStatusItemEntity } from '../../../task_blocks/block_data_status/domain/multi_block_data_status_entity';
+import { MultiBlockDataStatusUseCase } from '../../../task_blocks/block_data_status/domain/multi_block_data_status_use_case';
 import { AssignRequestModel } from '../../assign_to/data/assign_request_model';
 import { AssignToUseCase } from '../../assign_to/domain/assign_to_use_case';
 import type { ChangeValue, TaskChange } from '../../assign_to/domain/task_change';
 import type { HistoryDataItemEntity } from '../../task_history/domain/detail_history_entity';
 import { DetailHistoryUseCase } from '../../task_history/domain/detail_history_use_case';
+import { addPrefixIfRequired } from '../../utility/string_extension';
+import { TaskCategory } from '../../utility/task_category';
+import { GetWorkSheetsUseCase } from '../../worksheet/domain/get_work_sheets_use_case';
+import { BatchLabelDataSource } from '../data/batch_label_data_source';
 import type { TaskPriority } from '../../utility/task_priority';
 import type { TaskStatus } from '../../utility/task_status';
 import { containsTag, type TaskTag } from '../data/task_tag';
@@ -16,6 +35,67 @@ import { DetailsUseCase } from '../domain/details_use_case';
 import type { TaskDetailEntity, TaskInventoriesEntity } from '../domain/task_detail_entity';
 
 const somethingWentWrong = 'Something went wrong!';
+const notAbleToDownloadLabel = 'Not able to download the label';
+
+/** A download that failed, with the text the page shows for it. */
+export class DownloadFailure extends Error {
+  constructor(readonly text: string) {
+    super(text);
+    this.name = 'DownloadFailure';
+  }
+}
+
+/** The download failure as the snack text. */
+function downloadFailureText(error: unknown): string {
+  if (error instanceof DownloadFailure) return error.text;
+  if (error instanceof NoInternetException) return 'No Internet Connection!';
+  if (error instanceof InternalException) return somethingWentWrong;
+  if (error instanceof ServerException) return error.message || somethingWentWrong;
+  return somethingWentWrong;
+}
+
+/**
+ * Signed files come from storage over https; a test build may also name the stand-in's plain
+ * origin. Anything else is not fetched.
+ */
+function isDownloadableUrl(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:' && parsed.host.length > 0) return true;
+  const origin = settings.testDownloadOrigin;
+  return origin !== undefined && origin !== '' && parsed.origin === new URL(origin).origin;
+}
+
+/** The batch-label form's input: its values, its contract and the formula id. */
+export type BatchTaskFormParams = [values: Record<string, unknown>, contract: JsonObject, formulaId: string];
+
+const hasBlocks = (category: TaskCategory) =>
+  category === TaskCategory.property || category === TaskCategory.propertyQC;
+
+/**
+ * The lots of the task that may not be unlinked: those whose result data the block status names.
+ * When that status could not be loaded for a task with blocks, every lot of its rows counts as
+ * carrying data, so that a failed check never lets data be orphaned.
+ */
+export function getNonDeletableLotIds(
+  items: readonly MultiBlockDataStatusItemEntity[] | undefined,
+  options: { statusFailed?: boolean; category?: TaskCategory; rows?: readonly TaskInventoriesEntity[] } = {},
+): string[] {
+  const { statusFailed = false, category, rows = [] } = options;
+  if (statusFailed && category !== undefined && hasBlocks(category)) {
+    return [...new Set(rows.flatMap((row) => (row.lotId === undefined ? [] : [row.lotId])))];
+  }
+  const ids: string[] = [];
+  for (const item of items ?? []) {
+    if (item.dataExist === true && item.lotId !== undefined && !ids.includes(item.lotId))
+      ids.push(item.lotId);
+  }
+  return ids;
+}
 
 /** The load failure as the page's placeholder text. */
 function placeholderText(error: unknown): string {
@@ -72,14 +152,25 @@ export class TaskDetailController {
   blockDataStatus: MultiBlockDataStatusItemEntity[] | undefined = undefined;
   /** The page shows each new text as a snack bar; the same text again is no change. */
   snackBarMessage = '';
+  /**
+   * True when the last block status load of a task with blocks failed: its lots are then all
+   * treated as carrying result data.
+   */
+  blockDataStatusFailed = false;
   /** The task's changes in the order the server sends them; unset until they load. */
   historyItems: HistoryDataItemEntity[] | undefined = undefined;
+  /** Number of notes on the task; unset until known or when it could not be counted. */
+  notesCount: number | undefined = undefined;
+  /** Sheet ids of a Batch task's project worksheet. */
+  worksheetIds: string[] | undefined = undefined;
 
   private _disposed = false;
+  /** Counts task loads: only the newest one may change the page. */
+  private _loadGeneration = 0;
 
   constructor(taskId: string) {
     this.taskId = taskId;
-    makeAutoObservable<this, '_disposed'>(
+    makeAutoObservable<this, '_disposed' | '_loadGeneration'>(
       this,
       {
         taskId: false,
@@ -87,11 +178,14 @@ export class TaskDetailController {
         taskDetailEntity: observable.ref,
         blockDataStatus: observable.ref,
         historyItems: observable.ref,
+        worksheetIds: observable.ref,
         _disposed: false,
+        _loadGeneration: false,
       },
       { autoBind: true },
     );
     void this.getTaskDetails(taskId);
+    void this._getTaskNotesCount();
     void this._getTaskHistory();
   }
 
@@ -105,15 +199,64 @@ export class TaskDetailController {
   }
 
   async getTaskDetails(taskId: string): Promise<void> {
+    const generation = ++this._loadGeneration;
+    const current = () => !this._disposed && generation === this._loadGeneration;
     if (this.taskDetailEntity === undefined) this.updateLoading(true);
     try {
       const entity = await new DetailsUseCase().call(taskId);
-      if (this._disposed) return;
+      if (!current()) return;
       this._setTask(entity);
+      if (entity?.category === TaskCategory.batch) await this.getWorkSheetId();
+      else await this.checkPropertyData();
+      if (!current()) return;
+      this.updateLoading(false);
     } catch (error) {
-      if (this._disposed) return;
+      if (!current()) return;
       this._setErrorPlaceholder(new PlaceholderTextModel(placeholderText(error), false));
     }
+  }
+
+  /** The data status of each block of a task that is no Batch task, asked all at once. */
+  async checkPropertyData(): Promise<void> {
+    const task = this.taskDetailEntity;
+    if (!task || task.category === TaskCategory.batch) return;
+    const parentId = task.tavrinId ?? '';
+    try {
+      const answers = await Promise.all(
+        (task.blockIds ?? []).map((blockId) =>
+          new MultiBlockDataStatusUseCase().call(singleBlockDataStatusQuery(parentId, blockId)),
+        ),
+      );
+      if (this._disposed || task !== this.taskDetailEntity) return;
+      this._setBlockDataStatus(answers.flatMap((answer) => answer?.items ?? []));
+    } catch (error) {
+      if (this._disposed || task !== this.taskDetailEntity) return;
+      console.debug('Block data status failed', error instanceof Error ? error.name : typeof error);
+      this._setBlockDataStatusFailed();
+    }
+  }
+
+  /** The worksheet ids of a Batch task's project; failures leave them as they were. */
+  async getWorkSheetId(): Promise<void> {
+    const task = this.taskDetailEntity;
+    const projectId = task?.project?.id;
+    if (!task || task.category !== TaskCategory.batch || projectId === undefined) return;
+    try {
+      const ids = await new GetWorkSheetsUseCase().call([
+        ['type', 'project'],
+        ['id', projectId],
+      ]);
+      if (this._disposed || task !== this.taskDetailEntity) return;
+      this._setWorksheetIds(ids);
+    } catch {
+      // The add sheet then searches without a sheet id.
+    }
+  }
+
+  async _getTaskNotesCount(): Promise<void> {
+    const count = await getNotesCountFor(addPrefixIfRequired(this.taskId));
+    if (this._disposed) return;
+    this._setNotesCount(count);
   }
 
   /** Loads the history once; any failure leaves the history row without data, quietly. */
@@ -131,6 +274,110 @@ export class TaskDetailController {
     } catch {
       // A history that cannot be loaded or read is simply not offered.
     }
+  }
+
+  /** The task's shopping list as a local PDF; a failure carries the text to show. */
+  downloadShoppingList(taskId: string): Promise<string | undefined> {
+    return this._downloadFileHandler(() => new ShoppingListUseCase().call(taskId));
+  }
+
+  /** The task's label as a local PDF; a failure carries the text to show. */
+  templateDownload(taskId: string): Promise<string | undefined> {
+    return this._downloadFileHandler(() => {
+      const firstRow = this.taskDetailEntity?.inventories[0];
+      // A label names the task's first inventory: without one there is nothing to print.
+      if (firstRow === undefined) throw new DownloadFailure(somethingWentWrong);
+      return new TemplateUseCase().call(
+        new PrintRequestModel({
+          taskId,
+          tavrinId: firstRow.id,
+          fileName: this.getDownloadFileName(taskId),
+        }),
+      );
+    });
+  }
+
+  /** The label's file name: the kind's prefix and the "TAS" id (prefixed once), made file-safe. */
+  getDownloadFileName(taskId: string): string | undefined {
+    const category = this.taskDetailEntity?.category;
+    let prefix: string | undefined;
+    if (category === TaskCategory.property || category === TaskCategory.propertyQC) prefix = 'propertyLabel_';
+    else if (category === TaskCategory.batch) prefix = 'batchLabel_';
+    if (prefix === undefined) return undefined;
+    return safeBaseName(prefix + addPrefixIfRequired(taskId));
+  }
+
+  async _downloadFileHandler(download: () => Promise<string | undefined>): Promise<string | undefined> {
+    try {
+      return await download();
+    } catch (error) {
+      throw new DownloadFailure(downloadFailureText(error));
+    }
+  }
+
+  /**
+   * Downloads a signed file into the support directory, named after the local date and time.
+   * Only an https address (or a test build's stand-in) is fetched; others give none.
+   */
+  downloadTheFile(signedUrl: string): Promise<string | undefined> {
+    return this._downloadFileHandler(async () => {
+      if (!isDownloadableUrl(signedUrl)) return undefined;
+      const name = safeBaseName(format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS'));
+      return new GetTemplateRepositoryImpl().downloadTheFile(name, signedUrl);
+    });
+  }
+
+  /** The batch-label form's values, contract and formula id; none (and a snack text) on failure. */
+  async getParamsForBatchTaskForm(): Promise<BatchTaskFormParams | undefined> {
+    const task = this.taskDetailEntity;
+    const firstRow = task?.inventories[0];
+    const formulaId = firstRow?.id?.replaceAll('INV', '');
+    const lotNumber = firstRow?.displayBarcode?.replaceAll('TVR1-', 'B');
+    const taskNumber = task?.tavrinId?.replaceAll('TAS', '');
+    if (
+      !task ||
+      !firstRow ||
+      formulaId === undefined ||
+      lotNumber === undefined ||
+      taskNumber === undefined
+    ) {
+      return undefined;
+    }
+    try {
+      const [contract, unpack] = await Promise.all([
+        this._getAutoGenerateBatchLabelContract(),
+        this._getUnpackData(formulaId),
+      ]);
+      const values: Record<string, unknown> = {
+        tavrinID: formulaId,
+        lotNumber,
+        lots: lotNumber,
+        taskId: taskNumber,
+        taskName: task.name ?? 'N/A',
+        storageLocation: 'N/A',
+        startDate: task.startDate ?? 'N/A',
+      };
+      if (task.assignedTo.name !== undefined) values.owner = task.assignedTo.name;
+      if (task.createdByName !== undefined) values.creator = task.createdByName;
+      if (task.batchSizeUnit !== undefined) values.batchUnit = task.batchSizeUnit;
+      for (const key of ['casLevelSubstances', 'substances']) {
+        if (unpack[key] !== undefined) values[key] = unpack[key];
+      }
+      values.formulaName = firstRow.name;
+      values.quantity = firstRow.batchSize ?? null;
+      return [values, contract, formulaId];
+    } catch {
+      if (!this._disposed) this._updateSnackBarMessage(notAbleToDownloadLabel);
+      return undefined;
+    }
+  }
+
+  _getAutoGenerateBatchLabelContract(): Promise<JsonObject> {
+    return new BatchLabelDataSource().autoGenerateBatchLabelContract();
+  }
+
+  _getUnpackData(formulaId: string): Promise<JsonMap> {
+    return new BatchLabelDataSource().unpack(formulaId);
   }
 
   _updateSnackBarMessage(text: string): void {
@@ -391,16 +638,35 @@ export class TaskDetailController {
   }
 
   private _lotIdsWithData(): Set<string> {
-    const ids = new Set<string>();
-    for (const item of this.blockDataStatus ?? []) {
-      if (item.dataExist === true && item.lotId !== undefined) ids.add(item.lotId);
-    }
-    return ids;
+    const task = this.taskDetailEntity;
+    return new Set(
+      getNonDeletableLotIds(this.blockDataStatus, {
+        statusFailed: this.blockDataStatusFailed,
+        category: task?.category,
+        rows: task?.inventories,
+      }),
+    );
   }
 
   private _setTask(entity: TaskDetailEntity | undefined): void {
     this.taskDetailEntity = entity;
-    this.isLoading = false;
+  }
+
+  private _setBlockDataStatus(items: MultiBlockDataStatusItemEntity[]): void {
+    this.blockDataStatus = items;
+    this.blockDataStatusFailed = false;
+  }
+
+  private _setBlockDataStatusFailed(): void {
+    this.blockDataStatusFailed = true;
+  }
+
+  private _setWorksheetIds(ids: string[] | undefined): void {
+    this.worksheetIds = ids;
+  }
+
+  private _setNotesCount(count: number | undefined): void {
+    this.notesCount = count;
   }
 
   private _setErrorPlaceholder(placeholder: PlaceholderTextModel): void {

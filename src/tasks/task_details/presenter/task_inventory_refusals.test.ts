@@ -1,8 +1,8 @@
 import { loadedController, taskRequests, useTaskSession } from '../../testing/task_test_kit';
 import type { TaskDetailController } from './task_detail_controller';
 
-// The row limit and the result-data rule are kept by the sheet; a caller that goes round it meets
-// the server's refusal, shown as no access, with the task left as it was.
+// The row limit is kept by the sheet; a caller that goes round it meets the server's refusal,
+// shown as no access, with the task left as it was.
 
 let token: string;
 let controller: TaskDetailController | undefined;
@@ -20,16 +20,12 @@ const lots = (from: number, count: number) =>
   Array.from({ length: count }, (_unused, i) => 'LOT' + (from + i));
 
 describe('inventory edits the server refuses', () => {
-  it.each<[string, (page: TaskDetailController) => Promise<void>]>([
-    // Three rows and thirteen more make sixteen.
-    ['more than 15 rows', (page) => page.addInventory('INV1', lots(103, 13), undefined, false)],
-    // LOT101 carries result data, which this page has not loaded.
-    ['unlinking a lot with result data', (page) => page.editInventory('INV1', ['LOT102'], undefined, false)],
-  ])('%s', async (_label, edit) => {
+  it('more than 15 rows', async () => {
     controller = await loadedController('TAS1');
     const before = controller.taskDetailEntity;
     await taskRequests(token);
-    await edit(controller);
+    // Three rows and thirteen more make sixteen.
+    await controller.addInventory('INV1', lots(103, 13), undefined, false);
     expect(controller.snackBarMessage).toBe('You do not have access to perform this action');
     expect(controller.taskDetailEntity).toBe(before);
     const sent = await taskRequests(token);

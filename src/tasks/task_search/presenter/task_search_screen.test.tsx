@@ -137,7 +137,7 @@ describe('TaskSearchScreen', () => {
     expect(within(screen.getByTestId('task-row-TAS3')).queryAllByText(/INV|PRO|Tavrin IDs/)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('task-row-TAS2'));
-    expect(await screen.findByText('The details of task TAS2 will be here.')).toBeTruthy();
+    expect(await screen.findByText('2 | Density of new solvent')).toBeTruthy();
     await waitFor(() =>
       expect(propertiesOf('TaskSearchScreen_Tap_TaskItem')).toEqual([
         expect.objectContaining({ TaskId: 'TAS2', TaskCategory: 'Property' }),
