@@ -150,9 +150,11 @@ function ResultRowsView<T>({
           </View>
         ) : null
       }
+      // Each batch redraws every cell of the window: two screens above and below keep up with a
+      // fast wheel at a quarter of the speed, with half the long tasks of a wider window.
       initialNumToRender={15}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      windowSize={5}
     />
   );
 }
