@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
@@ -115,6 +115,25 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('row-REC041')).toHaveTextContent('Acetone 3');
     expect(screen.queryByTestId('row-REC002')).toBeNull();
     expect(built).toEqual([]);
+  });
+
+  it('the rows of a new search start at the top of the list that stays', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      renderWithKit(<SearchScreen entity={recordsEntity({ rowKey: (item) => item.tavrinId })} />);
+      await screen.findByTestId('row-REC001');
+      fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'e');
+      await waitFor(() => expect(screen.queryByTestId('search-spinner')).toBeNull());
+      // A list at the top is left alone: scrolling costs a layout.
+      expect(scrolls).not.toHaveBeenCalled();
+
+      fireEvent.scroll(screen.getByTestId('search-result-list'), scrollTo(500));
+      fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'Acetone');
+      expect(await screen.findByText('Acetone 3')).toBeTruthy();
+      expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 
   it('a failed next page keeps the rows it has, says nothing, and is asked for again', async () => {
