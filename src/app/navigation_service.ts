@@ -1,12 +1,19 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 
-import { InventoryInfoScreen } from '../inventory/inventory_info/presenter/inventory_info_screen';
 import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
 import { AddInventoryWidget } from './home/later_pages';
 import { navigationRef } from '../shared/navigation/navigation_ref';
 import { pushPage } from '../shared/navigation/page_route';
 
 export const NAVIGATION_SERVICE = 'NavigationService';
+
+// The inventory module comes in a chunk of its own, fetched when its page is first opened: the
+// sign-in screen does not wait for it.
+const InventoryInfoScreen = lazy(() =>
+  import('../inventory/inventory_info/presenter/inventory_info_screen').then((module) => ({
+    default: module.InventoryInfoScreen,
+  })),
+);
 
 /** The task's callback for the inventory chosen or edited in the sheet. */
 export type OnInventoryDone = (inventory: unknown) => void;
@@ -43,7 +50,13 @@ export class AppNavigationService extends NavigationService {
 
   navigateToInventoryDetailScreen(inventoryId: string): void {
     if (!this._navigator.isReady()) return;
-    pushPage(React.createElement(InventoryInfoScreen, { inventoryId }));
+    pushPage(
+      React.createElement(
+        Suspense,
+        { fallback: null },
+        React.createElement(InventoryInfoScreen, { inventoryId }),
+      ),
+    );
   }
 
   showAddInventoryBottomSheet(
