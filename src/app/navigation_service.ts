@@ -7,12 +7,10 @@ import { pushPage } from '../shared/navigation/page_route';
 
 export const NAVIGATION_SERVICE = 'NavigationService';
 
-// The inventory module comes in a chunk of its own, fetched when its page is first opened: the
-// sign-in screen does not wait for it.
+// The inventory module comes in the chunk of what follows sign-in: the sign-in screen does not
+// wait for it.
 const InventoryInfoScreen = lazy(() =>
-  import('../inventory/inventory_info/presenter/inventory_info_screen').then((module) => ({
-    default: module.InventoryInfoScreen,
-  })),
+  import('./after_sign_in').then((module) => ({ default: module.InventoryInfoScreen })),
 );
 
 /** The task's callback for the inventory chosen or edited in the sheet. */
