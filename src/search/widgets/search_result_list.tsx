@@ -151,9 +151,10 @@ function ResultRowsView<T>({
         ) : null
       }
       // Each batch redraws every cell of the window: two screens above and below keep up with a
-      // fast wheel at a quarter of the speed, with half the long tasks of a wider window.
+      // fast wheel at a quarter of the speed, with half the long tasks of a wider window. Batches
+      // of five rows keep each task short enough for the wheel; ten made tasks half as long again.
       initialNumToRender={15}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={5}
       windowSize={5}
     />
   );
