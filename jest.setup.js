@@ -16,6 +16,7 @@ const fakes = {
   clipboard: 'fake_clipboard',
   connectivity: 'fake_connectivity',
   date_picker: 'fake_date_picker',
+  device_calendar: 'fake_device_calendar',
   device_info: 'fake_device_info',
   document_scanner: 'fake_document_scanner',
   file_opener: 'fake_file_opener',

@@ -20,6 +20,7 @@ const iconSets = {
     font: 'MaterialIcons.ttf',
     out: 'material_icons.ttf',
     names: [
+      'access-time',
       'arrow-back',
       'arrow-forward',
       'arrow-forward-ios',
@@ -46,6 +47,7 @@ const iconSets = {
       'privacy-tip',
       'radio-button-checked',
       'radio-button-unchecked',
+      'refresh',
       'send',
     ],
   },

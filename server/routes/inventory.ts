@@ -3,8 +3,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { placeholderPng } from '../images';
 import { labelPdf } from './files';
+import { type Collection, type FacetDef, openSearch } from './search';
 
-// The inventory module's endpoints: one inventory, its lots (key-paged by "parentId", narrowed by
+// The inventory module's endpoints: the inventory search (open search; items carry their ids
+// without "INV", as the search index does, and their lots' location and on hand), one inventory, its lots (key-paged by "parentId", narrowed by
 // "locationId" and "inventoryOnHand" "gtZero"), one lot, a lot's history and an inventory's SDS
 // attachments, from the inventory_*.json fixtures. An attachment's "signedURL" that is a path is a
 // signed address of this server, which serves a PDF for it. Pictograms and structure drawings are
@@ -40,6 +42,25 @@ function keyPage(rows: Row[], query: Query, keyOf: (row: Row, index: number) => 
   return reply;
 }
 
+const inventoryFacets: FacetDef[] = [
+  { name: 'Category', parameter: 'category', field: 'category', type: 'keyword' },
+  { name: 'Manufacturer', parameter: 'manufacturer', field: 'manufacturer', type: 'keyword' },
+];
+
+// Sorts the generic search cannot do: numbers by value, and the newest lot's creation.
+const numericSorts = new Set(['inventoryOnHand']);
+
+function sortedInventory(rows: Row[], query: Query): Row[] {
+  const sortBy = first(query.sortBy);
+  if (!sortBy) return rows;
+  const field = sortBy === 'lots.createdAt' ? 'lotsCreatedAt' : sortBy.replace(/\.keyword$/, '');
+  const direction = first(query.order) === 'desc' ? -1 : 1;
+  const compare = numericSorts.has(field)
+    ? (a: Row, b: Row) => Number(a[field] ?? 0) - Number(b[field] ?? 0)
+    : (a: Row, b: Row) => String(a[field] ?? '').localeCompare(String(b[field] ?? ''));
+  return [...rows].sort((a, b) => compare(a, b) * direction);
+}
+
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
 export function registerInventoryRoutes(ctx: ServerContext): void {
@@ -47,7 +68,7 @@ export function registerInventoryRoutes(ctx: ServerContext): void {
 
   // Raw URLs these routes answered, per bearer token (test mode only), to check queries on the wire.
   const requests = new Map<string, string[]>();
-  const ownPath = /^\/api\/v3\/(inventories\/|lots(\/|$)|attachments$)/;
+  const ownPath = /^\/api\/v3\/(inventories\/|lots(\/|$)|attachments$|template\/print$)/;
   if (ctx.testMode) {
     app.addHook('onResponse', async (request) => {
       if (!ownPath.test(request.url.split('?')[0])) return;
@@ -55,6 +76,41 @@ export function registerInventoryRoutes(ctx: ServerContext): void {
       requests.set(token, [...(requests.get(token) ?? []), request.url]);
     });
   }
+
+  /** An inventory as the search index holds it, with its lots as they stand now. */
+  const searchItem = (inventory: Row, index: number): Row => {
+    const lots = store.get<Row[]>('inventory_lots').filter((lot) => lot.parentId === inventory.tavrinId);
+    const created = (lot: Row) => String((lot.Created as Row | undefined)?.at ?? '');
+    const item: Row = {
+      tavrinId: String(inventory.tavrinId).replace(/^INV/, ''),
+      name: inventory.name,
+      category: inventory.category,
+      unit: inventory.unit ?? inventory.unitCategory,
+      manufacturer:
+        inventory.manufacturer ?? ((inventory.Company as Row | undefined)?.name as string | undefined),
+      inventoryOnHand: lots.reduce((sum, lot) => sum + (Number(lot.inventoryOnHand) || 0), 0),
+      lots: lots.map((lot) => ({
+        location: (lot.Location as Row | undefined)?.name ?? '',
+        inventoryOnHand: Number(lot.inventoryOnHand) || 0,
+      })),
+      pictogram: inventory.pictogram,
+      // The fixtures carry no creation date: later records count as newer.
+      createdAt: String(inventory.createdAt ?? new Date(Date.UTC(2024, 0, 1 + index)).toISOString()),
+      lotsCreatedAt: lots.map(created).sort().pop() ?? '',
+    };
+    return Object.fromEntries(Object.entries(item).filter(([, value]) => value !== undefined));
+  };
+
+  app.get<{ Querystring: Query }>('/api/v3/inventories/search', async (request) => {
+    const rows = sortedInventory(store.get<Row[]>('inventory_records').map(searchItem), request.query);
+    const collection: Collection = {
+      rows: () => rows,
+      facets: inventoryFacets,
+      textFields: ['tavrinId', 'name', 'manufacturer'],
+    };
+    const { sortBy: _sortBy, order: _order, ...unsorted } = request.query;
+    return openSearch(collection, unsorted);
+  });
 
   app.get<{ Params: { id: string } }>('/api/v3/inventories/:id', async (request, reply) => {
     const inventory = byId(store.get<Row[]>('inventory_records'), request.params.id);

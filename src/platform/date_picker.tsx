@@ -9,9 +9,16 @@ export interface NativeDatePickerOptions {
   helpText?: string;
 }
 
+export interface NativeTimePickerOptions {
+  /** The hour and minute the dialog opens at. */
+  initialTime: Date;
+}
+
 export interface NativeDatePicker {
   /** The chosen date, or undefined when the dialog was closed without a choice. */
   pickDate(options: NativeDatePickerOptions): Promise<Date | undefined>;
+  /** A date whose hour and minute are the chosen ones, or undefined when closed without a choice. */
+  pickTime(options: NativeTimePickerOptions): Promise<Date | undefined>;
 }
 
 export const nativeDatePicker: NativeDatePicker | undefined = {
@@ -23,6 +30,17 @@ export const nativeDatePicker: NativeDatePicker | undefined = {
         minimumDate: firstDate,
         maximumDate: lastDate,
         title: helpText,
+        onChange: (event, date) => resolve(event.type === 'set' ? date : undefined),
+        onError: () => resolve(undefined),
+      });
+    });
+  },
+  pickTime({ initialTime }) {
+    return new Promise((resolve) => {
+      DateTimePickerAndroid.open({
+        mode: 'time',
+        value: initialTime,
+        is24Hour: false,
         onChange: (event, date) => resolve(event.type === 'set' ? date : undefined),
         onError: () => resolve(undefined),
       });
@@ -41,5 +59,17 @@ export interface PlatformDateInputProps {
 
 /** Only the browser draws a date input of its own. */
 export function PlatformDateInput(_props: PlatformDateInputProps): null {
+  return null;
+}
+
+export interface PlatformTimeInputProps {
+  /** "HH:mm", or empty. */
+  value: string;
+  label?: string;
+  onChange: (value: string) => void;
+}
+
+/** Only the browser draws a time input of its own. */
+export function PlatformTimeInput(_props: PlatformTimeInputProps): null {
   return null;
 }

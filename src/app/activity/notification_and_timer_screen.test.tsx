@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NotificationModel } from '../../activity/notifications/data/notification_model';
 import { TavrinFeed as FakeTavrinFeed } from '../../activity/notifications/data/testing/fake_tavrin_feed';
+import { resetTimerCalendarForTesting } from '../../activity/timers/utility/timer_calendar';
 import { fakeAnalytics } from '../../platform/testing/fake_analytics';
+import { fakeDeviceCalendar } from '../../platform/testing/fake_device_calendar';
 import { SystemSettings } from '../../shared/services/system_settings/system_settings';
 import { FeatureFlagEntity } from '../../shared/services/system_settings/domain/system_settings_entity';
 import { resetOverlaysForTesting } from '../../shared/widgets/testing/render_with_kit';
@@ -56,9 +59,9 @@ async function show() {
   await tokenRead();
 }
 
-async function tap(text: string) {
+async function tap(target: string | ReactTestInstance) {
   await act(async () => {
-    fireEvent.press(screen.getByText(text));
+    fireEvent.press(typeof target === 'string' ? screen.getByText(target) : target);
   });
   await flushPending();
 }
@@ -74,6 +77,8 @@ beforeEach(async () => {
   fakeAnalytics.reset();
   setTimerFlag(undefined);
   setNotificationUnreadCount(undefined);
+  fakeDeviceCalendar.reset();
+  resetTimerCalendarForTesting();
   tokenReads = jest.spyOn(Storage, 'getToken');
 });
 
@@ -175,9 +180,9 @@ describe('NotificationAndTimerScreen', () => {
     expect(screen.getByText('Notifications')).toBeTruthy();
     await tap('Timers');
     expect(screen.getByText('Create Timer')).toBeTruthy();
-    expect(screen.getByText('The timers will be here.')).toBeTruthy();
+    expect(await screen.findByText('No timers created yet')).toBeTruthy();
     await tap('Create Timer');
-    expect(screen.getByText('Creating timers will be here.')).toBeTruthy();
+    expect(await screen.findByText('Start')).toBeTruthy();
     act(() => resetOverlaysForTesting());
 
     await tap('Notifications');
@@ -187,7 +192,41 @@ describe('NotificationAndTimerScreen', () => {
     // The page built the list once; switching segments does not build it again.
     expect(listViews()).toHaveLength(1);
     // Kept, though hidden.
-    expect(screen.getByText('The timers will be here.', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('No timers created yet', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('reloads the timers when the sheet saved one, and opens a linked task over the details', async () => {
+    setTimerFlag(new FeatureFlagEntity(true));
+    await storeToken('tok-1');
+    await show();
+    await tap('Timers');
+    expect(await screen.findByText('No timers created yet')).toBeTruthy();
+    await tap('Create Timer');
+    await tap('By Time');
+    fireEvent.changeText(screen.getByTestId('by-time-Mins'), '5');
+    fireEvent.changeText(screen.getByTestId('timer-input-Name'), 'Stage 1');
+    await tap('Start');
+    expect(await screen.findByText('Stage 1')).toBeTruthy();
+    expect(screen.queryByText('Start')).toBeNull();
+
+    // A timer linked to a task: its details open the task page over the sheet.
+    const [calendar] = fakeDeviceCalendar.calendars;
+    fakeDeviceCalendar.addEvent({
+      calendarId: calendar.id,
+      title: 'Linked',
+      start: new Date(Date.now() + 7200_000),
+      description: 'URL: https://share.example/?taskId=TAS5&taskName=Mix',
+      url: 'https://share.example/?taskId=TAS5&taskName=Mix',
+    });
+    // Saving another timer reloads the list.
+    await tap('Create Timer');
+    await tap('By Time');
+    fireEvent.changeText(screen.getByTestId('by-time-Secs'), '30');
+    fireEvent.changeText(screen.getByTestId('timer-input-Name'), 'Stage 2');
+    await tap('Start');
+    await tap(await screen.findByText('Linked'));
+    await tap('TAS5 | Mix');
+    expect(await screen.findByText('The details of task TAS5 will be here.')).toBeTruthy();
   });
 
   it('moves the feed to a renewed token, and off a removed session', async () => {

@@ -16,12 +16,12 @@ import { TavrinFilterClipsWidget } from '../../shared/widgets/tavrin_filter_clip
 import { TavrinProgressIndicator } from '../../shared/widgets/tavrin_progress_indicator';
 import { environmentBaseUrl } from '../../config/environment';
 import { InventoryInfoScreen } from '../../inventory/inventory_info/presenter/inventory_info_screen';
+import { showCreaterTimer } from '../../activity/timers/presenter/create_timer_widget';
 import {
-  showCreaterTimer,
-  TaskDetailScreen,
   TimerListingScreen,
   type TimerListingScreenHandle,
-} from '../home/later_pages';
+} from '../../activity/timers/presenter/timer_listing_screen';
+import { TaskDetailScreen } from '../home/later_pages';
 import { setNotificationUnreadCount } from '../home/notification_unread_count';
 import { pushPage } from '../../shared/navigation/page_route';
 import { NotificationAndTimerController, type ActivitySegment } from './notification_and_timer_controller';
@@ -41,6 +41,11 @@ export function openNotificationTarget(entity: NotificationOnTapEntity): void {
   } else {
     pushPage(<TaskDetailScreen taskId={route.taskId} openNotes={route.openNotes} />);
   }
+}
+
+/** A timer's linked task opens over its detail sheet. */
+function openTimerTask(taskId: string): void {
+  pushPage(<TaskDetailScreen taskId={taskId} />);
 }
 
 /**
@@ -162,7 +167,7 @@ const ActivityBody = observer(function ActivityBody({
       <View style={selectedSegment === 'Notifications' ? styles.fill : styles.hidden}>{notifications}</View>
       {controller.timersCreated ? (
         <View style={selectedSegment === 'Timers' ? styles.fill : styles.hidden}>
-          <TimerListingScreen ref={timers} />
+          <TimerListingScreen ref={timers} onOpenTask={openTimerTask} />
         </View>
       ) : null}
     </View>

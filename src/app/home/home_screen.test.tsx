@@ -180,7 +180,7 @@ describe('HomeScreen', () => {
     await tapTab('Activity');
     expect(await screen.findByText('Hide unread')).toBeTruthy();
     await tapTab('Inventory');
-    expect(await screen.findByText('The inventory search will be here.')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Search Inventory')).toBeTruthy();
     expect(feeds()).toHaveLength(1);
     for (const page of [0, 1, 2, 3]) expect(screen.getByTestId(`home-page-${page}`, all)).toBeTruthy();
   });

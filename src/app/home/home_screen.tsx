@@ -27,7 +27,8 @@ import { clearSessionLeftovers } from '../session_leftovers';
 import { pushPage, replaceStackWithPage } from '../../shared/navigation/page_route';
 import { HomeTabController } from './home_tab_controller';
 import { taskIdOfIncomingLink } from './incoming_link';
-import { InventorySearchScreen, MobBarcodeScanner, TaskDetailScreen, TaskSearchScreen } from './later_pages';
+import { InventorySearchScreen } from '../../inventory/inventory_search/presenter/inventory_search_screen';
+import { MobBarcodeScanner, TaskDetailScreen, TaskSearchScreen } from './later_pages';
 import { notificationUnreadCount } from './notification_unread_count';
 import { packageList } from './package_list';
 

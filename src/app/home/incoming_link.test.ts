@@ -1,18 +1,6 @@
-import { queryParametersOf, taskIdOfIncomingLink } from './incoming_link';
+import { taskIdOfIncomingLink } from './incoming_link';
 
 describe('incoming links', () => {
-  it('reads the query, not the fragment, decoding names and values', () => {
-    expect([...queryParametersOf('https://share.example/?taskId=TAS5&taskName=Batch%20A+1#x=2')]).toEqual([
-      ['taskId', 'TAS5'],
-      ['taskName', 'Batch A 1'],
-    ]);
-    expect([...queryParametersOf('tavrin://open?flag&bad=%E0%A4%A')]).toEqual([
-      ['flag', ''],
-      ['bad', '%E0%A4%A'],
-    ]);
-    expect(queryParametersOf('https://share.example/#/?taskId=5').size).toBe(0);
-  });
-
   it.each<[string, string | undefined]>([
     ['https://share.example/?taskId=TAS5&taskName=Batch', 'TAS5'],
     ['https://share.example/?taskName=Batch&taskId=42', '42'],

@@ -1,9 +1,8 @@
-import React, { useImperativeHandle, type Ref } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
-import { showTavrinBottomSheet } from '../../shared/widgets/tavrin_bottom_sheet';
 import { TavrinAppBar } from '../../shared/widgets/tavrin_app_bar';
 import { pushPage } from '../../shared/navigation/page_route';
 
@@ -34,11 +33,6 @@ export function TaskSearchScreen() {
   return <LaterPage title="Tasks" text="The task search will be here." />;
 }
 
-/** The Inventory tab. */
-export function InventorySearchScreen() {
-  return <LaterPage title="Inventory" text="The inventory search will be here." />;
-}
-
 export interface TaskDetailScreenProps {
   taskId: string;
   openNotes?: boolean;
@@ -48,24 +42,6 @@ export interface TaskDetailScreenProps {
 export function TaskDetailScreen({ taskId, openNotes = false }: TaskDetailScreenProps) {
   const what = openNotes ? 'The notes of task' : 'The details of task';
   return <LaterPage title="Task" text={`${what} ${taskId} will be here.`} />;
-}
-
-export interface TimerListingScreenHandle {
-  refetchTheTimerEvents(): void;
-}
-
-/** The Timers segment of the Activity page. */
-export function TimerListingScreen({ ref }: { ref?: Ref<TimerListingScreenHandle> }) {
-  useImperativeHandle(ref, () => ({ refetchTheTimerEvents: () => undefined }), []);
-  return <LaterText text="The timers will be here." />;
-}
-
-/** The "Create Timer" sheet: true once a timer was saved; this one never saves. */
-export async function showCreaterTimer(): Promise<boolean | undefined> {
-  await showTavrinBottomSheet(<Text style={styles.text}>Creating timers will be here.</Text>, {
-    title: 'Create Timer',
-  });
-  return undefined;
 }
 
 /** The barcode scanner behind the home screen's centre button. */

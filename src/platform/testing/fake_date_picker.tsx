@@ -1,4 +1,10 @@
-import type { NativeDatePicker, NativeDatePickerOptions, PlatformDateInputProps } from '../date_picker';
+import type {
+  NativeDatePicker,
+  NativeDatePickerOptions,
+  NativeTimePickerOptions,
+  PlatformDateInputProps,
+  PlatformTimeInputProps,
+} from '../date_picker';
 
 // Date dialogs in tests: each one answers the next scripted date (or closes without a choice).
 
@@ -6,9 +12,14 @@ export const fakeDatePicker = {
   /** The options of every dialog opened. */
   opened: [] as NativeDatePickerOptions[],
   answers: [] as (Date | undefined)[],
+  /** The options of every time dialog opened, and what the next ones answer. */
+  openedTimes: [] as NativeTimePickerOptions[],
+  timeAnswers: [] as (Date | undefined)[],
   reset(): void {
     this.opened = [];
     this.answers = [];
+    this.openedTimes = [];
+    this.timeAnswers = [];
   },
 };
 
@@ -17,8 +28,16 @@ export const nativeDatePicker: NativeDatePicker | undefined = {
     fakeDatePicker.opened.push(options);
     return fakeDatePicker.answers.shift();
   },
+  async pickTime(options) {
+    fakeDatePicker.openedTimes.push(options);
+    return fakeDatePicker.timeAnswers.shift();
+  },
 };
 
 export function PlatformDateInput(_props: PlatformDateInputProps): null {
+  return null;
+}
+
+export function PlatformTimeInput(_props: PlatformTimeInputProps): null {
   return null;
 }

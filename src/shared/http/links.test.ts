@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { setupUtility } from './http_client';
-import { DeepLinkParam, generateDeeplink, getInventoryUrl, getTaskUrl } from './links';
+import { DeepLinkParam, generateDeeplink, getInventoryUrl, getTaskUrl, queryParametersOf } from './links';
 
 describe('links', () => {
   it('web-app links keep the base URL\'s trailing "/" and the path\'s leading one', () => {
@@ -16,5 +16,17 @@ describe('links', () => {
   ])('a share link with %s', (_case, param, query) => {
     const host = new URL(settings.shareLinkHost);
     expect(generateDeeplink(param)).toBe(`${host.protocol}//${host.host}/${query}`);
+  });
+
+  it('the query parameters of a link: the query, not the fragment, decoding names and values', () => {
+    expect([...queryParametersOf('https://share.example/?taskId=TAS5&taskName=Batch%20A+1#x=2')]).toEqual([
+      ['taskId', 'TAS5'],
+      ['taskName', 'Batch A 1'],
+    ]);
+    expect([...queryParametersOf('tavrin://open?flag&bad=%E0%A4%A')]).toEqual([
+      ['flag', ''],
+      ['bad', '%E0%A4%A'],
+    ]);
+    expect(queryParametersOf('https://share.example/#/?taskId=5').size).toBe(0);
   });
 });

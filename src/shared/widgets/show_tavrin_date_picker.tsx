@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nativeDatePicker, PlatformDateInput } from '../../platform/date_picker';
+import { nativeDatePicker, PlatformDateInput, PlatformTimeInput } from '../../platform/date_picker';
 import { fromLocalDateText, toLocalDateText } from '../dates/local_date';
 import { tavrinColors, tavrinTextStyles } from '../theme/default_tokens';
 import { useTavrinOverlay } from './overlay_entry_context';
@@ -16,11 +16,20 @@ export interface TavrinDatePickerOptions {
   helpText?: string;
 }
 
-function DateDialog({ initialDate, firstDate, lastDate, helpText }: TavrinDatePickerOptions) {
+/** The frame both dialogs share: barrier, title, the platform's input, Cancel and OK. */
+function PickerDialog({
+  testID,
+  helpText,
+  chosen,
+  children,
+}: {
+  testID: string;
+  helpText?: string;
+  /** What OK closes with; no OK while undefined. */
+  chosen: Date | undefined;
+  children: ReactNode;
+}) {
   const { close } = useTavrinOverlay<Date>();
-  const [text, setText] = useState(() => toLocalDateText(initialDate));
-  const chosen = fromLocalDateText(text);
-  const inRange = chosen !== undefined && chosen >= startOfDay(firstDate) && chosen <= startOfDay(lastDate);
   return (
     <View style={styles.layer}>
       <Pressable
@@ -29,27 +38,36 @@ function DateDialog({ initialDate, firstDate, lastDate, helpText }: TavrinDatePi
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => close(undefined)}
       />
-      <View testID="tavrin-date-dialog" accessibilityRole="alert" style={styles.dialog}>
+      <View testID={testID} accessibilityRole="alert" style={styles.dialog}>
         {helpText !== undefined ? <Text style={styles.title}>{helpText}</Text> : null}
-        <View style={styles.input}>
-          <PlatformDateInput
-            value={text}
-            min={toLocalDateText(firstDate)}
-            max={toLocalDateText(lastDate)}
-            label={helpText}
-            onChange={setText}
-          />
-        </View>
+        <View style={styles.input}>{children}</View>
         <View style={styles.actions}>
           <TavrinButton style={TavrinButtonStyle.text} title="Cancel" onPressed={() => close(undefined)} />
           <TavrinButton
             style={TavrinButtonStyle.text}
             title="OK"
-            onPressed={inRange ? () => close(chosen) : undefined}
+            onPressed={chosen ? () => close(chosen) : undefined}
           />
         </View>
       </View>
     </View>
+  );
+}
+
+function DateDialog({ initialDate, firstDate, lastDate, helpText }: TavrinDatePickerOptions) {
+  const [text, setText] = useState(() => toLocalDateText(initialDate));
+  const chosen = fromLocalDateText(text);
+  const inRange = chosen !== undefined && chosen >= startOfDay(firstDate) && chosen <= startOfDay(lastDate);
+  return (
+    <PickerDialog testID="tavrin-date-dialog" helpText={helpText} chosen={inRange ? chosen : undefined}>
+      <PlatformDateInput
+        value={text}
+        min={toLocalDateText(firstDate)}
+        max={toLocalDateText(lastDate)}
+        label={helpText}
+        onChange={setText}
+      />
+    </PickerDialog>
   );
 }
 
@@ -66,6 +84,46 @@ export function showTavrinDatePicker(options: TavrinDatePickerOptions): Promise<
   if (nativeDatePicker) return nativeDatePicker.pickDate(options);
   return overlayStore
     .open<Date>('dialog', true, () => <DateDialog {...options} />)
+    .result.then((date) => (date instanceof Date ? date : undefined));
+}
+
+export interface TavrinTimePickerOptions {
+  /** The hour and minute the dialog opens at. */
+  initialTime: Date;
+  helpText?: string;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Today at the hour and minute of an "HH:mm" text; undefined for any other text. */
+function fromTimeText(text: string, day: Date): Date | undefined {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  if (hour > 23 || minute > 59) return undefined;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+}
+
+function TimeDialog({ initialTime, helpText }: TavrinTimePickerOptions) {
+  const [text, setText] = useState(
+    () => `${twoDigits(initialTime.getHours())}:${twoDigits(initialTime.getMinutes())}`,
+  );
+  return (
+    <PickerDialog testID="tavrin-time-dialog" helpText={helpText} chosen={fromTimeText(text, initialTime)}>
+      <PlatformTimeInput value={text} label={helpText} onChange={setText} />
+    </PickerDialog>
+  );
+}
+
+/**
+ * The date dialog's time mode: the system's time dialog where there is one, else a dialog around
+ * a time input. Completes with a date whose hour and minute are the chosen ones (seconds 0), or
+ * undefined when it was closed without a choice.
+ */
+export function showTavrinTimePicker(options: TavrinTimePickerOptions): Promise<Date | undefined> {
+  if (nativeDatePicker) return nativeDatePicker.pickTime(options);
+  return overlayStore
+    .open<Date>('dialog', true, () => <TimeDialog {...options} />)
     .result.then((date) => (date instanceof Date ? date : undefined));
 }
 

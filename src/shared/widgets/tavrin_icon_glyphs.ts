@@ -2,6 +2,7 @@
 // the subset fonts of assets/fonts/. Add a name there, not here.
 
 export const materialIconsGlyphs = {
+  'access-time': 57746,
   'arrow-back': 58820,
   'arrow-forward': 58824,
   'arrow-forward-ios': 58849,
@@ -28,6 +29,7 @@ export const materialIconsGlyphs = {
   'privacy-tip': 61660,
   'radio-button-checked': 59447,
   'radio-button-unchecked': 59446,
+  refresh: 58837,
   send: 57699,
 } as const;
 

@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { getNotesCountFor } from '../../../notes/notes/domain/get_notes_count_for';
+import { downloadLotLabelPdf } from '../../lot_actions/domain/download_lot_label_pdf';
+import { sendQuarantineChange } from '../../lot_actions/domain/send_quarantine_change';
 import { LotHistoryModel } from '../../lot_history/data/lot_history_model';
 import { ListingParam } from '../../listing/domain/listing_param';
 import { ListingController } from '../../listing/presenter/listing_controller';
@@ -50,20 +52,22 @@ export class LotDetailController {
     );
   }
 
-  /** Reloads the lot; a failure keeps the lot shown and says nothing. */
-  async getLotInfo(lotId: string): Promise<void> {
-    if (this._disposed) return;
+  /** Reloads the lot; true when it was replaced. A failure keeps the lot shown and says nothing. */
+  async getLotInfo(lotId: string): Promise<boolean> {
+    if (this._disposed) return false;
     runInAction(() => {
       this.isLoading = true;
     });
     try {
       const lot = await new GetLotUseCase().call(lotId);
-      if (this._disposed) return;
+      if (this._disposed) return false;
       runInAction(() => {
         this.lot = lot;
       });
+      return true;
     } catch {
       // The previous lot stays.
+      return false;
     } finally {
       if (!this._disposed) {
         runInAction(() => {
@@ -71,6 +75,26 @@ export class LotDetailController {
         });
       }
     }
+  }
+
+  /**
+   * Quarantines the lot when `status` is "active", else makes it active, then reloads it. True
+   * once the server accepted the change, unless the reloaded lot still has `status` (false); none
+   * when the change failed. A failed reload keeps an accepted change a success.
+   */
+  async updateQuarantineStatus(lotId: string, status: string): Promise<boolean | undefined> {
+    try {
+      await sendQuarantineChange(lotId, status);
+    } catch {
+      return undefined;
+    }
+    const reloaded = await this.getLotInfo(lotId);
+    return !reloaded || this.lot.status !== status;
+  }
+
+  /** The lot's label as a local PDF, or none; failures reach the caller. */
+  downloadLabel(lotId: string): Promise<string | undefined> {
+    return downloadLotLabelPdf(lotId);
   }
 
   /** Nothing that arrives afterwards is applied. */

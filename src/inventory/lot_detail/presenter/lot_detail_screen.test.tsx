@@ -203,9 +203,9 @@ describe('the buttons', () => {
   it('"more" opens the lot actions without the notes row', async () => {
     show(lot101);
     fireEvent.press(screen.getByLabelText('more'));
-    expect(
-      await screen.findByText('The lot actions (Edit Lot, Download Label, Quarantine) will be here.'),
-    ).toBeTruthy();
+    const sheet = within(await screen.findByTestId('lot-actions-sheet'));
+    expect(sheet.getByText('Quarantine')).toBeTruthy();
+    expect(sheet.queryByText('Add/view Notes')).toBeNull();
   });
 });
 

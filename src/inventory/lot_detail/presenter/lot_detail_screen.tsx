@@ -16,6 +16,8 @@ import { LotHistoryRowItemWidget } from '../../lot_history/presenter/lot_history
 import { ListingScreen } from '../../listing/presenter/listing_screen';
 import { ListingWidgetEntity } from '../../listing/presenter/listing_widget_entity';
 import { launchLotFormForLot, quarantineTextOf } from '../../lot_actions/presenter/lot_form_launch';
+import { downloadLotLabel } from '../../lot_actions/presenter/lot_label_download';
+import { changeQuarantineStatus } from '../../lot_actions/presenter/lot_quarantine';
 import { pushLotNotesPage } from '../../lot_actions/presenter/push_lot_notes_page';
 import { showTavrinBottomSheetForLot } from '../../lot_actions/presenter/show_tavrin_bottom_sheet_for_lot';
 import type { LotModel } from '../../lots/data/lot_model';
@@ -98,11 +100,30 @@ export const LotDetailScreen = observer(function LotDetailScreen({ lot: openedWi
     await controller.getLotInfo(lot.id);
     if (mounted.current) void showTavrinSnackBar(type.successMessage);
   };
+  const isShown = () => mounted.current;
+  const quarantine = () =>
+    void changeQuarantineStatus({
+      lotId: lot.id,
+      status: lot.status,
+      inventoryId: lot.inventoryId,
+      eventScreen: screenName,
+      change: (lotId, status) => controller.updateQuarantineStatus(lotId, status),
+      isShown,
+    });
+  const downloadLabel = () => {
+    const eventProperties = properties();
+    void EventLogger.instance.logEvent(`${screenName}_Tap_DownloadLabel`, { eventProperties });
+    void downloadLotLabel({
+      download: () => controller.downloadLabel(eventProperties.LotId),
+      isShown,
+      onView: () => void EventLogger.instance.logEvent(`${screenName}_View_File`, { eventProperties }),
+    });
+  };
   const more = () =>
     void showTavrinBottomSheetForLot({
-      onDownloadLabel: () => undefined,
+      onDownloadLabel: downloadLabel,
       onEdit: () => void launch(LotFormType.edit),
-      onQuarantine: () => undefined,
+      onQuarantine: quarantine,
       onNotes: () => undefined,
       quarantineText: quarantineTextOf(lot),
       showViewNote: false,

@@ -9,7 +9,9 @@ import { TavrinAppBar } from '../../../shared/widgets/tavrin_app_bar';
 import { TavrinButton, TavrinButtonStyle } from '../../../shared/widgets/tavrin_button';
 import { ListingWidget } from '../../listing/presenter/listing_widget';
 import { ListingWidgetEntity } from '../../listing/presenter/listing_widget_entity';
+import { lotListActions } from '../../lot_actions/presenter/lot_list_actions';
 import { showLotForm } from '../../lot_actions/presenter/show_lot_form';
+import { useIsShown } from '../../lot_actions/presenter/use_is_shown';
 import type { LotModel } from '../data/lot_model';
 import type { LotController } from './lot_controller';
 import { LotListHeader } from './lot_filters_widget';
@@ -31,33 +33,36 @@ export const AllLotsScreen = observer(function AllLotsScreen({ controller }: { c
     const entity = controller.createLotFormEntity();
     if (entity && (await showLotForm(entity)) !== undefined) void controller.getLots(true);
   };
-  const [entity] = useState(
-    () =>
-      new ListingWidgetEntity<LotModel>(
-        controller,
-        (lot, index) => {
-          const last = (controller.data?.length ?? 0) - 1;
-          return (
-            <View
-              style={[styles.strip, index === 0 ? styles.first : null, index === last ? styles.last : null]}
-            >
-              <LotRowItemWidget
-                lot={lot}
-                eventPrefix={eventPrefix}
-                showDivider={index !== last}
-                onLotChanged={() => void controller.getLots(true)}
-              />
-            </View>
-          );
-        },
-        'No lot found for this inventory',
-        {
-          showScrollbar: true,
-          onLoadMore: () => void controller.getLots(false),
-          onScrollBeginDrag: closeOpenLotRow,
-        },
-      ),
-  );
+  const isShown = useIsShown();
+  const [entity] = useState(() => {
+    const actions = lotListActions(controller, eventPrefix, isShown);
+    return new ListingWidgetEntity<LotModel>(
+      controller,
+      (lot, index) => {
+        const last = (controller.data?.length ?? 0) - 1;
+        return (
+          <View
+            style={[styles.strip, index === 0 ? styles.first : null, index === last ? styles.last : null]}
+          >
+            <LotRowItemWidget
+              lot={lot}
+              eventPrefix={eventPrefix}
+              showDivider={index !== last}
+              onLotChanged={() => void controller.getLots(true)}
+              onDownloadLabel={() => actions.onDownloadLabel(lot.id)}
+              onQuarantine={actions.onQuarantine}
+            />
+          </View>
+        );
+      },
+      'No lot found for this inventory',
+      {
+        showScrollbar: true,
+        onLoadMore: () => void controller.getLots(false),
+        onScrollBeginDrag: closeOpenLotRow,
+      },
+    );
+  });
   const canCreate = controller.inventoryId !== undefined && controller.inventoryUnit !== undefined;
 
   return (

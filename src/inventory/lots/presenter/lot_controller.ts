@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { LotFormScreenEntity } from '../../../lot_form/lot/domain/lot_form_screen_entity';
+import { sendQuarantineChange } from '../../lot_actions/domain/send_quarantine_change';
+import { downloadLotLabelPdf } from '../../lot_actions/domain/download_lot_label_pdf';
 import { TavrinFilterClipEntity } from '../../../shared/widgets/tavrin_filter_clip_entity';
 import { ListingRequestModel } from '../../listing/data/listing_request_model';
 import type { ListingParam } from '../../listing/domain/listing_param';
@@ -130,6 +132,29 @@ export class LotController extends ListingController<LotModel> {
       inventoryCategory,
       this.canSetInventoryTracking,
     );
+  }
+
+  /**
+   * Quarantines the lot when `status` is "active", else makes it active, then reloads the list.
+   * The server's answer decides: true once the change was accepted, unless the reloaded list shows
+   * the lot still with `status` (false); none when the change failed. A lot beyond the reloaded
+   * page, or a reload that failed, does not turn an accepted change into a failure.
+   */
+  async updateQuarantineStatus(lotId: string, status: string): Promise<boolean | undefined> {
+    try {
+      await sendQuarantineChange(lotId, status);
+    } catch {
+      return undefined;
+    }
+    await this.getLots(true);
+    if (this.errorPlaceholder !== undefined) return true;
+    const reloaded = this.data?.find((lot) => lot.id === lotId);
+    return reloaded === undefined || reloaded.status !== status;
+  }
+
+  /** The lot's label as a local PDF ("Tvr_" + the lot id), or none; failures reach the caller. */
+  downloadLabel(lotId: string): Promise<string | undefined> {
+    return downloadLotLabelPdf(lotId);
   }
 
   private _onHandParams(): Map<string, unknown> {

@@ -221,10 +221,8 @@ describe('a lot row', () => {
   it('"more" opens the lot actions with the notes row', async () => {
     row({ status: 'quarantined' });
     act(() => fireEvent.press(screen.getByLabelText('more')));
-    expect(
-      await screen.findByText(
-        'The lot actions (Edit Lot, Download Label, Add/view Notes, Unquarantine) will be here.',
-      ),
-    ).toBeTruthy();
+    const sheet = within(await screen.findByTestId('lot-actions-sheet'));
+    expect(sheet.getByText('Add/view Notes')).toBeTruthy();
+    expect(sheet.getByText('Unquarantine')).toBeTruthy();
   });
 });

@@ -6,7 +6,9 @@ import { pushPage } from '../../../shared/navigation/page_route';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { tavrinColors } from '../../../shared/theme/default_tokens';
 import { MinimalListingWidget } from '../../listing/presenter/minimal_listing_widget';
+import { lotListActions } from '../../lot_actions/presenter/lot_list_actions';
 import { showLotForm } from '../../lot_actions/presenter/show_lot_form';
+import { useIsShown } from '../../lot_actions/presenter/use_is_shown';
 import type { LotModel } from '../data/lot_model';
 import { AllLotsScreen } from './all_lots_screen';
 import type { LotController } from './lot_controller';
@@ -26,6 +28,8 @@ export const MinimalLotListWidget = observer(function MinimalLotListWidget({
   controller,
   onRefresh,
 }: MinimalLotListWidgetProps) {
+  const isShown = useIsShown();
+  const actions = lotListActions(controller, eventPrefix, isShown);
   const log = (name: string, eventProperties?: Record<string, unknown>) =>
     void EventLogger.instance.logEvent(name, { eventProperties });
   const known =
@@ -52,6 +56,8 @@ export const MinimalLotListWidget = observer(function MinimalLotListWidget({
       eventPrefix={eventPrefix}
       showDivider={index !== (controller.data?.length ?? 0) - 1}
       onLotChanged={() => onRefresh()}
+      onDownloadLabel={() => actions.onDownloadLabel(lot.id)}
+      onQuarantine={actions.onQuarantine}
     />
   );
 
