@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 
-import { InventoryInfoScreen } from '../inventory/inventory_info/presenter/inventory_info_screen';
 import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
 import { AddInventoryWidget } from './home/later_pages';
 import { navigationRef } from '../shared/navigation/navigation_ref';
@@ -14,6 +13,12 @@ import { pushPage } from '../shared/navigation/page_route';
 export { NAVIGATION_SERVICE, NavigationService } from '../shared/navigation/navigation_service';
 export type { AssignedLot, OnInventoryDone } from '../shared/navigation/navigation_service';
 
+// The inventory module comes in the chunk of what follows sign-in: the sign-in screen does not
+// wait for it.
+const InventoryInfoScreen = lazy(() =>
+  import('./after_sign_in').then((module) => ({ default: module.InventoryInfoScreen })),
+);
+
 type NavigatorKey = Pick<typeof navigationRef, 'isReady'>;
 
 /** The navigation service over the global navigator key; it does nothing while that has no navigator. */
@@ -24,7 +29,13 @@ export class AppNavigationService extends NavigationService {
 
   navigateToInventoryDetailScreen(inventoryId: string): void {
     if (!this._navigator.isReady()) return;
-    pushPage(React.createElement(InventoryInfoScreen, { inventoryId }));
+    pushPage(
+      React.createElement(
+        Suspense,
+        { fallback: null },
+        React.createElement(InventoryInfoScreen, { inventoryId }),
+      ),
+    );
   }
 
   showAddInventoryBottomSheet(
