@@ -1,19 +1,40 @@
-// Metro's defaults, with one fix: tslib's "import" entry (modules/index.js) re-exports its UMD
-// build through a default import that Metro's module wrapper does not provide, so anything built
-// on tslib (pdf-lib) fails as soon as it loads. Such requests take tslib's own ES module build.
+// Metro's defaults, with two changes to what requests resolve to:
+// - tslib's "import" entry (modules/index.js) re-exports its UMD build through a default import
+//   that Metro's module wrapper does not provide, so anything built on tslib (pdf-lib) fails as
+//   soon as it loads. Such requests take tslib's own ES module build.
+// - react-native-paper requires the full MaterialCommunityIcons set, by either package's name, for
+//   the icons it draws itself; it gets the app's cut-down set instead
+//   (src/shared/widgets/paper_icons.tsx).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 const tslibModulesEntry = /[\\/]tslib[\\/]modules[\\/]index\.js$/;
+const fullSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIcons = path.join(__dirname, 'src/shared/widgets/paper_icons.tsx');
+const paperDir = path.sep + path.join('node_modules', 'react-native-paper') + path.sep;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (moduleName === 'tslib' && resolved.type === 'sourceFile' && tslibModulesEntry.test(resolved.filePath)) {
     return { ...resolved, filePath: path.join(path.dirname(resolved.filePath), '..', 'tslib.es6.js') };
   }
   return resolved;
+};
+
+// Modules are run when first used rather than all at start: the sign-in screen then pays for the
+// code it draws, not for the whole bundle. Modules with side effects keep their place.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

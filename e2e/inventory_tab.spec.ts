@@ -42,9 +42,9 @@ test('search the inventory, filter and sort it, open an item and quarantine one 
 }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Inventory' }).click();
-  // Newest first: the ids come without "INV".
+  // Newest first: the ids come without "INV" (the scanner's two fixture items are the newest).
   await expect(page.getByText('5 | Centrifuge tubes')).toBeVisible();
-  await expect.poll(() => rowIds(page)).toEqual(['5', '4', '3', '2', '1']);
+  await expect.poll(() => rowIds(page)).toEqual(['9101', '9100', '5', '4', '3', '2', '1']);
   await expect(page.getByText('1 | Acetone')).toBeVisible();
 
   const field = page.getByPlaceholder('Search Inventory');
@@ -53,7 +53,7 @@ test('search the inventory, filter and sort it, open an item and quarantine one 
   await field.press('Enter');
   await expect.poll(() => rowIds(page)).toEqual(['1']);
   await page.getByTestId('ask-tavrin-text-field-clear').click();
-  await expect.poll(() => rowIds(page)).toHaveLength(5);
+  await expect.poll(() => rowIds(page)).toHaveLength(7);
 
   // The Tasks tab, built first, keeps its own filter button.
   await page.getByTestId('home-page-1').getByTestId('app-bar-filter-button').click();
@@ -64,7 +64,7 @@ test('search the inventory, filter and sort it, open an item and quarantine one 
   await expect(page.getByTestId('filters-sort-row')).toContainText('Name : A → Z');
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('filters-screen')).toHaveCount(0);
-  await expect.poll(() => rowIds(page)).toEqual(['1']);
+  await expect.poll(() => rowIds(page)).toEqual(['1', '9100']);
   await expect(page.getByTestId('filter-badge')).toHaveText('1');
 
   await page.getByTestId('inventory-row-1').click();

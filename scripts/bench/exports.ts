@@ -18,6 +18,14 @@ export interface BenchExports {
 
 export const blankTextId = 'blank-text';
 
+/** As `npm run build:web` exports, unused exports shaken out, for all four alike. */
+const exportSettings = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string>, root: string): void {
   rmSync(outDir, { recursive: true, force: true });
   // --clear: Metro's cache would keep the EXPO_PUBLIC_ values of the previous build.
@@ -27,7 +35,7 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: { ...process.env, ...exportSettings, ...env },
     },
   );
 }

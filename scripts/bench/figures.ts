@@ -104,9 +104,47 @@ async function openSearchPage(browser: Browser, origins: Origins, query: string,
 }
 
 export interface KeystrokeSample {
-  /** Keystroke to painted rows, less the request's network time. */
+  /** Keystroke to painted rows, less the request's network time and its CORS preflight's. */
   overhead: number;
+  /** The request's time on the network as Resource Timing gives it. */
   network: number;
+  /**
+   * The CORS preflight sent before the request (the API is another origin and the request carries
+   * the session token; the browser keeps a preflight per address, and each new text is a new
+   * address): network time too, which Resource Timing leaves out.
+   */
+  preflight: number;
+}
+
+/** The middle of three keystrokes, each figure on its own. */
+export interface KeystrokeFigures extends KeystrokeSample {
+  /** The overhead as it was first taken, counting the preflight in. */
+  withPreflight: number;
+}
+
+/** Sums the durations of the CORS preflights to addresses containing `path` since the last `take`. */
+async function watchPreflights(cdp: CDPSession, path: string): Promise<{ take(): number }> {
+  const started = new Map<string, number>();
+  let total = 0;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.request.method === 'OPTIONS' && event.request.url.includes(path)) {
+      started.set(event.requestId, event.timestamp);
+    }
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const start = started.get(event.requestId);
+    if (start === undefined) return;
+    started.delete(event.requestId);
+    total += (event.timestamp - start) * 1000;
+  });
+  await cdp.send('Network.enable');
+  return {
+    take() {
+      const taken = total;
+      total = 0;
+      return taken;
+    },
+  };
 }
 
 /** Three keystrokes on the record search: "o", "l", then Backspace; the median of the three. */
@@ -114,7 +152,7 @@ export async function searchKeystrokes(
   browser: Browser,
   origins: Origins,
   root: string,
-): Promise<KeystrokeSample> {
+): Promise<KeystrokeFigures> {
   const records = fixtureRecords(root);
   const tab = await openSearchPage(browser, origins, '');
   const { page } = tab;
@@ -124,6 +162,7 @@ export async function searchKeystrokes(
     await field.click();
     // Focus slides the title bar away; type once it has come to rest.
     await page.evaluate(settledBox, { selector: 'input[placeholder="Search Records"]', frames: 10 });
+    const preflights = await watchPreflights(tab.cdp, '/api/v3/searchkit/records/search');
     const samples: KeystrokeSample[] = [];
     for (const [key, text] of [
       ['o', 'o'],
@@ -134,17 +173,25 @@ export async function searchKeystrokes(
         expectedIds: idsMatching(records, text),
         requestPath: '/api/v3/searchkit/records/search',
       });
+      preflights.take();
       await page.keyboard.press(key);
       const handle = await page.waitForFunction(() => {
         const result = (window as ProbeWindow).__keystroke;
         return result?.t1 !== undefined ? result : undefined;
       });
       const { t0, t1, network } = (await handle.jsonValue()) as { t0: number; t1: number; network: number };
-      samples.push({ overhead: t1 - t0 - network, network });
+      // The rows are painted after the answer has come: its preflight has ended by then.
+      const preflight = preflights.take();
+      samples.push({ overhead: t1 - t0 - network - preflight, network, preflight });
       await page.evaluate(nextFrame);
     }
-    samples.sort((a, b) => a.overhead - b.overhead);
-    return samples[1];
+    const middle = (values: number[]) => values.sort((a, b) => a - b)[1];
+    return {
+      overhead: middle(samples.map((sample) => sample.overhead)),
+      network: middle(samples.map((sample) => sample.network)),
+      preflight: middle(samples.map((sample) => sample.preflight)),
+      withPreflight: middle(samples.map((sample) => sample.overhead + sample.preflight)),
+    };
   } finally {
     await tab.context.close();
   }

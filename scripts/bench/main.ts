@@ -145,6 +145,17 @@ async function run(): Promise<void> {
         search.map((s) => s.network),
         1,
       );
+      print(
+        'search preflight ms 1x',
+        search.map((s) => s.preflight),
+        1,
+      );
+      // As the figure was first taken: the preflight counted as overhead.
+      print(
+        'search overhead with preflight ms 1x',
+        search.map((s) => s.withPreflight),
+        1,
+      );
     }
     if (only.has('scroll')) {
       const scroll = await times(() => scrollToEnd(browser, origins, 4));

@@ -27,14 +27,12 @@ const testPages: typeof import('./testing/test_pages') | undefined =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
   process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? require('./testing/test_pages') : undefined;
 
-// The sign-in screen needs neither the home screen nor the session set-up: both come in chunks
-// of their own, fetched when first needed, so that the first screen waits for less.
-const HomeScreen = lazy(() =>
-  import('./home/home_screen').then((module) => ({ default: module.HomeScreen })),
-);
+// The sign-in screen needs neither the home screen nor the session set-up: both come in the chunk
+// of what follows sign-in, fetched when first needed, so that the first screen waits for less.
+const HomeScreen = lazy(() => import('./after_sign_in').then((module) => ({ default: module.HomeScreen })));
 
 const onSignedIn: OnSignedIn = (token, tenantId) =>
-  import('./on_authentication_success').then((module) => module.onAuthenticationSuccess(token, tenantId));
+  import('./after_sign_in').then((module) => module.onAuthenticationSuccess(token, tenantId));
 
 /** The root: the landing screen holding the home screen, renewing a stored session first. */
 function RootScreen() {

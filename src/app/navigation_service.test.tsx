@@ -54,7 +54,7 @@ describe('AppNavigationService', () => {
       ),
     );
     // The edit sheet shows the row's inventory and its lots.
-    expect(screen.getByText('5 | Acetone')).toBeTruthy();
+    expect(await screen.findByText('5 | Acetone')).toBeTruthy();
     expect(screen.getByText('B7')).toBeTruthy();
     expect(screen.UNSAFE_getByType(AddInventoryWidget).props).toEqual({
       taskCategory: undefined,

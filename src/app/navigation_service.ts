@@ -1,7 +1,5 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 
-import { InventoryInfoScreen } from '../inventory/inventory_info/presenter/inventory_info_screen';
-import { AddInventoryWidget } from '../lot_form/task_inventory/presenter/add_inventory_widget';
 import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
 import { navigationRef } from '../shared/navigation/navigation_ref';
 import {
@@ -14,6 +12,18 @@ import { pushPage } from '../shared/navigation/page_route';
 export { NAVIGATION_SERVICE, NavigationService } from '../shared/navigation/navigation_service';
 export type { AssignedLot, OnInventoryDone } from '../shared/navigation/navigation_service';
 
+// The inventory module comes in the chunk of what follows sign-in: the sign-in screen does not
+// wait for it.
+const InventoryInfoScreen = lazy(() =>
+  import('./after_sign_in').then((module) => ({ default: module.InventoryInfoScreen })),
+);
+const AddInventoryWidget = lazy(() =>
+  import('./after_sign_in').then((module) => ({ default: module.AddInventoryWidget })),
+);
+
+/** A view of the after-sign-in chunk, drawn once the chunk is there. */
+const fromChunk = (view: React.ReactElement) => React.createElement(Suspense, { fallback: null }, view);
+
 type NavigatorKey = Pick<typeof navigationRef, 'isReady'>;
 
 /** The navigation service over the global navigator key; it does nothing while that has no navigator. */
@@ -24,7 +34,7 @@ export class AppNavigationService extends NavigationService {
 
   navigateToInventoryDetailScreen(inventoryId: string): void {
     if (!this._navigator.isReady()) return;
-    pushPage(React.createElement(InventoryInfoScreen, { inventoryId }));
+    pushPage(fromChunk(React.createElement(InventoryInfoScreen, { inventoryId })));
   }
 
   showAddInventoryBottomSheet(
@@ -34,12 +44,14 @@ export class AppNavigationService extends NavigationService {
     taskInventoryIds: string[],
   ): void {
     if (!this._navigator.isReady()) return;
-    const sheet = React.createElement(AddInventoryWidget, {
-      taskCategory,
-      inventorySearchParams,
-      onDone,
-      taskInventoryIds,
-    });
+    const sheet = fromChunk(
+      React.createElement(AddInventoryWidget, {
+        taskCategory,
+        inventorySearchParams,
+        onDone,
+        taskInventoryIds,
+      }),
+    );
     void showTavrinBottomSheet(sheet, {
       title: 'Add Inventory',
       enableBottomInsetPadding: true,
@@ -56,15 +68,17 @@ export class AppNavigationService extends NavigationService {
     assignedLots: AssignedLot[] | undefined,
   ): void {
     if (!this._navigator.isReady()) return;
-    const sheet = React.createElement(AddInventoryWidget, {
-      taskCategory,
-      editedInventory,
-      lotsWithResultData,
-      onDone,
-      oldQuantity,
-      taskInventoryIds,
-      assignedLots,
-    });
+    const sheet = fromChunk(
+      React.createElement(AddInventoryWidget, {
+        taskCategory,
+        editedInventory,
+        lotsWithResultData,
+        onDone,
+        oldQuantity,
+        taskInventoryIds,
+        assignedLots,
+      }),
+    );
     void showTavrinBottomSheet(sheet, {
       title: 'Edit Inventory/Lot',
       enableBottomInsetPadding: true,

@@ -42,6 +42,7 @@ function entityFor(list: string | null): SearchScreenEntity<RecordItem> {
     hintText: 'Search Records',
     rowBuilder: (item: RecordItem) => <RecordRow item={item} />,
     rowHeight: rowHeight + 2 * rowMargin,
+    rowKey: (item: RecordItem) => item.tavrinId,
     itemParser: recordParser,
     searchKey: 'text',
     showSearchField: true,

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import React, { memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { TavrinProgressIndicator } from '../../shared/widgets/tavrin_progress_indicator';
 import type { SearchScreenController } from '../search/presenter/search_screen_controller';
@@ -13,6 +20,8 @@ export interface SearchResultListProps<T> {
   rowBuilder: (item: T, index: number) => ReactElement | null;
   /** Every row's height, where the rows have one. */
   rowHeight?: number;
+  /** The identity of a row's item, where items have one. */
+  rowKey?: (item: T) => string;
   /** Called near the end while no search runs and the end is not reached. */
   onLoadMore: () => void;
   horizontalPadding: number;
@@ -39,16 +48,39 @@ const Row = memo(function Row<T>({ item, index, rowBuilder }: RowProps<T>) {
 }) as <T>(props: RowProps<T>) => ReactElement | null;
 
 /**
- * The lazily built rows of a search list. Keys are the row's place within the current search,
- * so appended pages keep their rows and a new search builds fresh ones; `extraData` is the
- * caller's row builder, so a caller that rebuilds with a new selection redraws its rows. The row
- * callbacks stay the same between renders, so that a render of the list redraws no row; rows of
- * a known height are placed without being measured.
+ * The keys of the rows: an item's identity where the caller gives one, so that a row keeps its
+ * place (and what it holds) while the list shows it, across searches too; a later item of the same
+ * identity (offset pages can overlap while records are added) gets one of its own. Without it, a
+ * row's place within the current search, so that a new search builds fresh rows.
  */
-function SearchResultListView<T>({
+export function rowKeysOf<T>(
+  items: readonly T[],
+  generation: number,
+  rowKey: ((item: T) => string) | undefined,
+): string[] {
+  if (rowKey === undefined) return items.map((_item, index) => generation + ':' + index);
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const key = rowKey(item);
+    if (!seen.has(key)) {
+      seen.add(key);
+      return 'id:' + key;
+    }
+    return 'id:' + key + '#' + index;
+  });
+}
+
+/**
+ * The lazily built rows of a search list. `extraData` is the caller's row builder, so a caller
+ * that rebuilds with a new selection redraws its rows. The row callbacks stay the same between
+ * renders, so that a render of the list redraws no row; rows of a known height are placed without
+ * being measured.
+ */
+function ResultRowsView<T>({
   controller,
   rowBuilder,
   rowHeight,
+  rowKey,
   onLoadMore,
   horizontalPadding,
   topPadding,
@@ -56,7 +88,9 @@ function SearchResultListView<T>({
   testID = 'search-result-list',
 }: SearchResultListProps<T>) {
   const generation = controller.resultsGeneration;
-  const keyExtractor = useCallback((_item: T, index: number) => generation + ':' + index, [generation]);
+  const data = controller.searchResults.slice();
+  const keys = rowKeysOf(data, generation, rowKey);
+  const keyExtractor = (_item: T, index: number) => keys[index];
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <Row item={item} index={index} rowBuilder={rowBuilder} />
@@ -74,15 +108,29 @@ function SearchResultListView<T>({
           }),
     [rowHeight, topPadding],
   );
+  // The rows of a new search start at the top, as a list built for them would. Scrolling costs a
+  // layout, so only a list that is away from the top is scrolled.
+  const listRef = useRef<FlatList<T>>(null);
+  const offset = useRef(0);
+  const shownGeneration = useRef(generation);
+  useEffect(() => {
+    if (shownGeneration.current === generation) return;
+    shownGeneration.current = generation;
+    if (offset.current === 0) return;
+    offset.current = 0;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [generation]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
     if (controller.isLoading || controller.isLoadingMore || controller.reachedEnd) return;
     if (!isNearTheEnd(event.nativeEvent)) return;
     onLoadMore();
   };
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
-      data={controller.searchResults.slice()}
+      data={data}
       extraData={rowBuilder}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
@@ -102,10 +150,37 @@ function SearchResultListView<T>({
           </View>
         ) : null
       }
+      // Each batch redraws every cell of the window: two screens above and below keep up with a
+      // fast wheel at a quarter of the speed, with half the long tasks of a wider window. Batches
+      // of five rows keep each task short enough for the wheel; ten made tasks half as long again.
       initialNumToRender={15}
-      maxToRenderPerBatch={10}
-      windowSize={11}
+      maxToRenderPerBatch={5}
+      windowSize={5}
     />
+  );
+}
+
+const ResultRows = observer(ResultRowsView) as <T>(props: SearchResultListProps<T>) => ReactElement;
+
+/**
+ * The rows of a search, as an observer of their own. While a new search runs they stay mounted
+ * under the spinner, hidden and out of reach, so that the next rows are drawn into the list that
+ * stands rather than into one built anew; only this cover follows the loading flag.
+ */
+function SearchResultListView<T>(props: SearchResultListProps<T>) {
+  const covered = props.controller.isLoading;
+  return (
+    <View style={styles.frame}>
+      <View
+        style={[styles.frame, covered && styles.hidden]}
+        pointerEvents={covered ? 'none' : 'auto'}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        <ResultRows {...props} />
+      </View>
+      {covered ? <CentredSpinner overlay /> : null}
+    </View>
   );
 }
 
@@ -113,16 +188,29 @@ export const SearchResultList = observer(SearchResultListView) as <T>(
   props: SearchResultListProps<T>,
 ) => ReactElement;
 
-/** The centred spinner of a first-page search. */
-export function CentredSpinner() {
+/** The centred spinner of a first-page search; `overlay` lays it over the rows of the search before. */
+export function CentredSpinner({ overlay = false }: { overlay?: boolean }) {
   return (
-    <View style={styles.centred} testID="search-spinner">
+    <View style={overlay ? styles.overlay : styles.centred} testID="search-spinner">
       <TavrinProgressIndicator />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // As the list itself would sit in its parent.
+  frame: { flexGrow: 1, flexShrink: 1 },
+  // Out of sight but still laid out, so the rows and the scroll position stay as they are.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   moreSpinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

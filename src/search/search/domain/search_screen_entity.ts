@@ -33,6 +33,11 @@ export interface SearchScreenEntity<T> {
   rowBuilder: (item: T, index: number) => ReactElement | null;
   /** The height of every row, where rows have one: the list then places rows without measuring them. */
   rowHeight?: number;
+  /**
+   * The identity of a row's item, where items have one: a row then stays in place across searches
+   * and is only redrawn, instead of being built anew for each search.
+   */
+  rowKey?: (item: T) => string;
   itemParser: ItemParser<T>;
   /** Sent while no facets are known; the facet values they name become selected on the first reply. */
   defaultQueryParams?: QueryParamMap;

@@ -51,7 +51,7 @@ function SearchResultWidgetView<T>(
     },
   }));
 
-  if (controller.isLoading) return <CentredSpinner />;
+  // The list covers itself with the spinner while a new search runs.
   if (controller.searchResults.length > 0) {
     return (
       <SearchResultList
@@ -59,6 +59,7 @@ function SearchResultWidgetView<T>(
         controller={controller}
         rowBuilder={entity.rowBuilder}
         rowHeight={entity.rowHeight}
+        rowKey={entity.rowKey}
         onLoadMore={() =>
           void controller.getSearchResult(false, { isPaginationCall: true, additionalQueryParams })
         }
@@ -68,6 +69,7 @@ function SearchResultWidgetView<T>(
       />
     );
   }
+  if (controller.isLoading) return <CentredSpinner />;
   const text =
     controller.failureMessage ??
     (controller.searchText ? 'No results for current search and filter selection' : 'No Results');

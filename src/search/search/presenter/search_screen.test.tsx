@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Text } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Text } from 'react-native';
 
 import { fakeAnalytics } from '../../../platform/testing/fake_analytics';
 import { setConnectivityForTesting } from '../../../platform/testing/fake_connectivity';
 import { renderWithKit, resetOverlaysForTesting } from '../../../shared/widgets/testing/render_with_kit';
+import { holdAnswers, recordRequests } from '../../../testing/request_recorder';
 import { script } from '../../../testing/stand_in';
 import {
   eventNames,
@@ -13,7 +14,13 @@ import {
   recordsPath,
   scrollTo,
 } from '../../testing/search_screen_kit';
-import { pairsOf, useStandInSession, wireRequests } from '../../testing/search_test_kit';
+import {
+  pairsOf,
+  type RecordItem,
+  until,
+  useStandInSession,
+  wireRequests,
+} from '../../testing/search_test_kit';
 import { SearchScreen } from './search_screen';
 import { SearchScreenWithAppBar } from './search_screen_with_app_bar';
 
@@ -82,6 +89,52 @@ describe('SearchScreen', () => {
       expect(screen.queryByText(text)).toBeNull();
     },
   );
+
+  it('a new search shows its spinner alone; a row of the same record is kept, not built anew', async () => {
+    const built: string[] = [];
+    function CountedRow({ item }: { item: RecordItem }) {
+      useEffect(() => void built.push(item.tavrinId), [item.tavrinId]);
+      return <Text testID={'row-' + item.tavrinId}>{item.name}</Text>;
+    }
+    recordRequests();
+    const entity = recordsEntity({
+      rowBuilder: (item) => <CountedRow item={item} />,
+      rowKey: (item) => item.tavrinId,
+    });
+    renderWithKit(<SearchScreen entity={entity} />);
+    await screen.findByTestId('row-REC041');
+    const held = holdAnswers((request) => request.query.get('text') === 'Acetone');
+    fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'Acetone');
+    await until(() => held.waiting === 1);
+    expect(screen.getByTestId('search-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('row-REC001')).toBeNull();
+
+    built.length = 0;
+    held.releaseAll();
+    await waitFor(() => expect(screen.queryByTestId('search-spinner')).toBeNull());
+    expect(screen.getByTestId('row-REC041')).toHaveTextContent('Acetone 3');
+    expect(screen.queryByTestId('row-REC002')).toBeNull();
+    expect(built).toEqual([]);
+  });
+
+  it('the rows of a new search start at the top of the list that stays', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      renderWithKit(<SearchScreen entity={recordsEntity({ rowKey: (item) => item.tavrinId })} />);
+      await screen.findByTestId('row-REC001');
+      fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'e');
+      await waitFor(() => expect(screen.queryByTestId('search-spinner')).toBeNull());
+      // A list at the top is left alone: scrolling costs a layout.
+      expect(scrolls).not.toHaveBeenCalled();
+
+      fireEvent.scroll(screen.getByTestId('search-result-list'), scrollTo(500));
+      fireEvent.changeText(screen.getByTestId('ask-tavrin-text-field-input'), 'Acetone');
+      expect(await screen.findByText('Acetone 3')).toBeTruthy();
+      expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    } finally {
+      scrolls.mockRestore();
+    }
+  });
 
   it('a failed next page keeps the rows it has, says nothing, and is asked for again', async () => {
     renderWithKit(<SearchScreen entity={recordsEntity()} />);

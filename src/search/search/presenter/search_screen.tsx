@@ -33,6 +33,39 @@ export interface SearchScreenProps<T> {
   showFilterButton?: boolean;
 }
 
+interface SearchResultsProps<T> {
+  controller: SearchScreenController<T>;
+  entity: SearchScreenEntity<T>;
+  onLoadMore: () => void;
+}
+
+/**
+ * The result area, an observer of its own: a keystroke or a reply redraws it, not the field and
+ * chips above it. The list covers itself with the spinner while a new search runs.
+ */
+const SearchResults = observer(function SearchResults<T>({
+  controller,
+  entity,
+  onLoadMore,
+}: SearchResultsProps<T>) {
+  if (controller.searchResults.length > 0) {
+    return (
+      <SearchResultList
+        controller={controller}
+        rowBuilder={entity.rowBuilder}
+        rowHeight={entity.rowHeight}
+        rowKey={entity.rowKey}
+        onLoadMore={onLoadMore}
+        horizontalPadding={16}
+        topPadding={4}
+        bottomPadding={entity.bottomPadding}
+      />
+    );
+  }
+  if (controller.isLoading) return <CentredSpinner />;
+  return <NoResultWidget text={controller.failureMessage} />;
+}) as <T>(props: SearchResultsProps<T>) => ReactElement;
+
 function SearchScreenView<T>(
   { entity, onFocusChange, onFiltersChanged, showFilterButton = false }: SearchScreenProps<T>,
   ref: Ref<SearchScreenState>,
@@ -63,22 +96,6 @@ function SearchScreenView<T>(
     void EventLogger.instance.logEvent(entity.eventPrefix + 'SearchScreen_Scroll_LoadMore');
     void controller.getSearchResult(false, { isPaginationCall: true });
   };
-
-  let results: ReactElement;
-  if (controller.isLoading) results = <CentredSpinner />;
-  else if (controller.searchResults.length > 0)
-    results = (
-      <SearchResultList
-        controller={controller}
-        rowBuilder={entity.rowBuilder}
-        rowHeight={entity.rowHeight}
-        onLoadMore={loadMore}
-        horizontalPadding={16}
-        topPadding={4}
-        bottomPadding={entity.bottomPadding}
-      />
-    );
-  else results = <NoResultWidget text={controller.failureMessage} />;
 
   return (
     <View style={[styles.page, { backgroundColor: entity.backgroundColor }]} testID="search-screen">
@@ -115,7 +132,9 @@ function SearchScreenView<T>(
           }}
         />
       ) : null}
-      <View style={styles.results}>{results}</View>
+      <View style={styles.results}>
+        <SearchResults controller={controller} entity={entity} onLoadMore={loadMore} />
+      </View>
     </View>
   );
 }
