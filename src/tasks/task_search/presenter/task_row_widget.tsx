@@ -13,6 +13,7 @@ import { UserMonogramWidget } from '../../../shared/widgets/user_monogram_widget
 import { TaskDetailScreen } from '../../task_details/presenter/task_detail_screen';
 import { getTaskStatus } from '../../utility/task_status';
 import type { TaskModel } from '../data/task_model';
+import { useSwipeTapGuard } from '../../../shared/widgets/use_swipe_tap_guard';
 
 /** One id, or the count of several; none for none. */
 function idsLine(ids: readonly string[] | undefined): string | undefined {
@@ -33,8 +34,7 @@ export interface TaskRowWidgetProps {
 /** One task of the Tasks tab: a tap opens it, a swipe from the end copies its web link. */
 export function TaskRowWidget({ task }: TaskRowWidgetProps) {
   const swipeable = useRef<Swipeable>(null);
-  // The release of a swipe is not a tap (the browser build lets that press through).
-  const swiped = useRef(false);
+  const { swiped, swipeHandlers } = useSwipeTapGuard();
   // The snack bar belongs to a row still on screen.
   const mounted = useRef(true);
   useEffect(
@@ -79,9 +79,7 @@ export function TaskRowWidget({ task }: TaskRowWidgetProps) {
         onSwipeableWillOpen={(direction) => {
           if (direction === 'right') void copyLink();
         }}
-        onBegan={() => (swiped.current = false)}
-        onSwipeableOpenStartDrag={() => (swiped.current = true)}
-        onSwipeableCloseStartDrag={() => (swiped.current = true)}
+        {...swipeHandlers}
       >
         <Pressable testID={'task-row-' + task.tavrinId} accessibilityRole="button" onPress={open}>
           <TavrinCardWidget
