@@ -92,7 +92,7 @@ describe('an inventory row', () => {
     expect(screen.getByText('Copy\n Link')).toBeTruthy();
     const swipeable = screen.UNSAFE_getByType(Swipeable);
     const close = jest.spyOn(swipeable.instance as Swipeable, 'close');
-    await act(async () => swipeable.props.onSwipeableOpen('right', swipeable.instance));
+    await act(async () => swipeable.props.onSwipeableWillOpen('right'));
     expect(await screen.findByText('Link copied!')).toBeTruthy();
     expect(fakeClipboard.text).toBe(`${httpBaseUrl}/#/inventory/123`);
     expect(close).toHaveBeenCalled();

@@ -11,7 +11,7 @@ import { ListingWidget } from '../../listing/presenter/listing_widget';
 import { ListingWidgetEntity } from '../../listing/presenter/listing_widget_entity';
 import { lotListActions } from '../../lot_actions/presenter/lot_list_actions';
 import { showLotForm } from '../../lot_actions/presenter/show_lot_form';
-import { useIsShown } from '../../lot_actions/presenter/use_is_shown';
+import { useIsShown } from '../../../shared/widgets/use_is_shown';
 import type { LotModel } from '../data/lot_model';
 import type { LotController } from './lot_controller';
 import { LotListHeader } from './lot_filters_widget';

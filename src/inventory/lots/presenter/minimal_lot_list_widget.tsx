@@ -8,7 +8,7 @@ import { tavrinColors } from '../../../shared/theme/default_tokens';
 import { MinimalListingWidget } from '../../listing/presenter/minimal_listing_widget';
 import { lotListActions } from '../../lot_actions/presenter/lot_list_actions';
 import { showLotForm } from '../../lot_actions/presenter/show_lot_form';
-import { useIsShown } from '../../lot_actions/presenter/use_is_shown';
+import { useIsShown } from '../../../shared/widgets/use_is_shown';
 import type { LotModel } from '../data/lot_model';
 import { AllLotsScreen } from './all_lots_screen';
 import type { LotController } from './lot_controller';
