@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { enterSignIn, expect, test } from './fixtures';
 
 // The Activity tab's notification rows: a swipe acts on the row and opens nothing; a tap opens.
 
-const MFA = 'Sign in using Authenticator app';
-
 async function signInToActivity(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
-  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
-  await page.getByText(MFA).click();
-  await page.getByTestId('verify-code-input').fill('123456');
+  await enterSignIn(page);
   await expect(page.getByTestId('tab-badge')).toHaveText('2');
   await page.getByRole('tab', { name: 'Activity' }).click();
 }

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { apiUrl, expect, signIn, test } from './fixtures';
 
 declare global {
   interface Window {
     /** The test build's queue of barcode reader answers. */
     tvrTestBarcodeReader?: { push(...answers: (string | null)[]): void; pending(): number };
   }
-}
-
-const MFA = 'Sign in using Authenticator app';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
-  // The lookup runs after a 600 ms pause in typing.
-  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
-  await page.getByText(MFA).click();
-  await page.getByTestId('verify-code-input').fill('123456');
-  await expect(page.getByTestId('tavrin-tab-bar')).toBeVisible();
 }
 
 /** The next labels the browser's barcode reader answers. */

@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 export const apiUrl = `http://localhost:${apiPort}`;
@@ -36,3 +36,24 @@ export const test = base.extend<{ errors: string[]; standIn: StandInControl }>({
 });
 
 export { expect };
+
+export const MFA = 'Sign in using Authenticator app';
+
+/**
+ * Signs in as a new user would: the fixture account's e-mail, the authenticator-app road and its
+ * code. Resolves once the code is in, before the home screen shows.
+ */
+export async function enterSignIn(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
+  // The lookup runs after a 600 ms pause in typing.
+  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
+  await page.getByText(MFA).click();
+  await page.getByTestId('verify-code-input').fill('123456');
+}
+
+/** `enterSignIn`, then waits for the home screen's tabs. */
+export async function signIn(page: Page, path = '/'): Promise<void> {
+  await enterSignIn(page, path);
+  await expect(page.getByTestId('tavrin-tab-bar')).toBeVisible();
+}

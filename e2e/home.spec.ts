@@ -1,17 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
-
-const MFA = 'Sign in using Authenticator app';
-
-async function signIn(page: Page, path = '/') {
-  await page.goto(path);
-  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
-  // The lookup runs after a 600 ms pause in typing.
-  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
-  await page.getByText(MFA).click();
-  await page.getByTestId('verify-code-input').fill('123456');
-}
+import { apiUrl, enterSignIn, expect, MFA, test } from './fixtures';
 
 async function feedSockets(request: APIRequestContext): Promise<number> {
   const answer = await request.get(`${apiUrl}/__test/feed/sockets`);
@@ -34,7 +23,7 @@ test('after signing in the tab bar shows four tabs and the unread count, which a
   errors,
   standIn: _standIn,
 }) => {
-  await signIn(page);
+  await enterSignIn(page);
   await expect(page.getByText('The task search will be here.')).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
@@ -61,7 +50,7 @@ test('"Logout" confirmed returns to the sign-in screen and closes the feed', asy
   errors,
   standIn: _standIn,
 }) => {
-  await signIn(page);
+  await enterSignIn(page);
   await expect(page.getByTestId('tab-badge')).toHaveText('2');
   expect(await feedSockets(request)).toBe(1);
 
@@ -81,7 +70,7 @@ test('a page address with "taskId" opens that task once signed in', async ({
   errors,
   standIn: _standIn,
 }) => {
-  await signIn(page, '/?taskId=TAS5');
+  await enterSignIn(page, '/?taskId=TAS5');
   await expect(page.getByTestId('task-detail-title')).toHaveText('5 | Old glove inventory count');
   expect(errors).toEqual([]);
 });

@@ -1,21 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { apiUrl, expect, signIn, test } from './fixtures';
 
 // The Inventory tab of a new user's session over the stand-in: the search with a facet and a sort,
 // an item, one of its lots, and that lot quarantined and made active again from its detail.
-
-const MFA = 'Sign in using Authenticator app';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
-  // The lookup runs after a 600 ms pause in typing.
-  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
-  await page.getByText(MFA).click();
-  await page.getByTestId('verify-code-input').fill('123456');
-  await expect(page.getByTestId('tavrin-tab-bar')).toBeVisible();
-}
 
 const rowIds = (page: Page) =>
   page

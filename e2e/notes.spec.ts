@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { enterSignIn, expect, test } from './fixtures';
 
 // The notes of an inventory item over the stand-in: a note with a picked mention and a picture
 // from the photo library, its text changed and the note deleted; and a note whose creation fails
 // coming back to the composer.
-
-const MFA = 'Sign in using Authenticator app';
 
 /** A small PNG for the photo library's file input. */
 const picture = Buffer.from(
@@ -16,12 +14,7 @@ const picture = Buffer.from(
 
 /** Signed in as a new user would, the inventory item INV1 from the Inventory tab, and its notes. */
 async function openNotes(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
-  // The lookup runs after a 600 ms pause in typing.
-  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
-  await page.getByText(MFA).click();
-  await page.getByTestId('verify-code-input').fill('123456');
+  await enterSignIn(page);
   await expect(page.getByTestId('tavrin-tab-bar')).toBeVisible();
   await page.getByRole('tab', { name: 'Inventory' }).click();
   await page.getByTestId('inventory-row-1').click();

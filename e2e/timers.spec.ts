@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { enterSignIn, expect, test } from './fixtures';
 
 // A timer's road on the Activity tab: made in the sheet with a linked task, counting down in
 // the list, its details, and a swipe that deletes it. The browser keeps timers in the page's
 // in-memory calendar.
-
-const MFA = 'Sign in using Authenticator app';
 
 /** 10:00 today: the five-minute timer stays on today's date. */
 function tenToday(): Date {
@@ -15,11 +13,7 @@ function tenToday(): Date {
 }
 
 async function signInToTimers(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('email-input').fill('ada.brandt@orvex.example');
-  await page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
-  await page.getByText(MFA).click();
-  await page.getByTestId('verify-code-input').fill('123456');
+  await enterSignIn(page);
   await expect(page.getByTestId('tab-badge')).toHaveText('2');
   await page.getByRole('tab', { name: 'Activity' }).click();
   await page.getByText('Timers', { exact: true }).click();

@@ -26,6 +26,7 @@ const Stack = createNativeStackNavigator();
 const testPages: typeof import('./testing/test_pages') | undefined =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
   process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? require('./testing/test_pages') : undefined;
+testPages?.installTestHooks();
 
 // The sign-in screen needs neither the home screen nor the session set-up: both come in the chunk
 // of what follows sign-in, fetched when first needed, so that the first screen waits for less.

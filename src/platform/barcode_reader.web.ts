@@ -26,15 +26,14 @@ declare global {
 const queue: ScriptedBarcodeAnswer[] = [];
 let calls = 0;
 
-if (settings.testBuild && typeof window !== 'undefined') {
-  window.tvrTestBarcodeReader = {
-    push: (...answers) => void queue.push(...answers),
-    get calls() {
-      return calls;
-    },
-    pending: () => queue.length,
-  };
-}
+/** The queue's handle for end-to-end runs; test builds hand it to window as the app starts. */
+export const testBarcodeReader: TestBarcodeReader = {
+  push: (...answers) => void queue.push(...answers),
+  get calls() {
+    return calls;
+  },
+  pending: () => queue.length,
+};
 
 function typedLabel(): string {
   if (typeof window === 'undefined' || typeof window.prompt !== 'function') return '';

@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import { engineTimeZoneName, type DeviceCalendar } from './device_calendar_types';
 import { InMemoryCalendar } from './in_memory_calendar';
 
@@ -11,8 +10,7 @@ export type * from './device_calendar_types';
 const calendar = new InMemoryCalendar();
 calendar.timeZoneName = engineTimeZoneName();
 
-if (settings.testBuild && typeof window !== 'undefined') {
-  (window as unknown as { tvrTestCalendar?: InMemoryCalendar }).tvrTestCalendar = calendar;
-}
-
 export const deviceCalendar: DeviceCalendar = calendar;
+
+/** The calendar itself, for end-to-end runs; test builds hand it to window as the app starts. */
+export const testCalendar: InMemoryCalendar = calendar;

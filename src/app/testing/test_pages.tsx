@@ -11,6 +11,8 @@ import { TaskBlocksTestPage } from '../../task_blocks/testing/task_blocks_test_p
 import { TaskDetailTestPage } from '../../tasks/testing/task_detail_test_page';
 import { TaskPickersTestPage } from '../../tasks/testing/task_pickers_test_page';
 import { settings } from '../../config/settings';
+import { testBarcodeReader } from '../../platform/barcode_reader.web';
+import { testCalendar } from '../../platform/device_calendar.web';
 
 /**
  * Pages that exist for the end-to-end runs only: reachable at /__test-page/<name> in builds made
@@ -27,6 +29,16 @@ export const testPages: Record<string, ComponentType> = {
   'task-detail': TaskDetailTestPage,
   'lot-form': LotFormTestPage,
 };
+
+/**
+ * Hands the browser stand-ins' test hooks to window. Called as a test build starts: modules load
+ * on first use, so a hook set up by its own module would appear only once the scanner or a timer
+ * had opened, too late for a run to script their first answers.
+ */
+export function installTestHooks(): void {
+  if (!settings.testBuild || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  Object.assign(window, { tvrTestBarcodeReader: testBarcodeReader, tvrTestCalendar: testCalendar });
+}
 
 export function requestedTestPage(): string | undefined {
   if (!settings.testBuild || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { setHttpBearerToken, setupDio } from '../../shared/http/http_client';
 import { tavrinColors, tavrinTextStyles } from '../../shared/theme/default_tokens';
 import { TaskDetailController } from '../task_details/presenter/task_detail_controller';
-import { TaskInfoWidget } from '../task_details/presenter/task_info_widget';
+import { TaskInfoCard } from '../task_details/presenter/task_info_card';
 import { TaskInventoriesWidget } from '../task_details/presenter/task_inventories_widget';
 import { useSnackBarMessages } from '../task_details/presenter/use_snack_bar_messages';
 import { taskTestTokenKey } from './task_pickers_test_page';
@@ -30,20 +30,7 @@ export const TaskDetailTestPage = observer(function TaskDetailTestPage() {
       <Text testID="task-title" style={styles.text}>
         {task.name ?? ''}
       </Text>
-      <TaskInfoWidget
-        task={task}
-        onAssign={(id, name) => controller.updateAssingedTo(id, name)}
-        onClaim={(id, name) =>
-          controller.updateAssingedTo(id, name, { successMessage: 'Updated Successfully' })
-        }
-        onRename={controller.updateTaskName}
-        onChangeProject={controller.updateProject}
-        onChangeStatus={controller.updateTaskStatus}
-        onChangePriority={controller.updateTaskPriority}
-        onChangeLocation={controller.updateLocation}
-        onChangeDueDate={controller.updateDueDate}
-        onChangeTags={controller.updateTags}
-      />
+      <TaskInfoCard task={task} controller={controller} />
       <TaskInventoriesWidget
         rows={task.inventories}
         onAdd={controller.addInventory}

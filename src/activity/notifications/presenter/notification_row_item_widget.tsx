@@ -7,6 +7,7 @@ import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_to
 import { UserMonogramWidget } from '../../../shared/widgets/user_monogram_widget';
 import { NotificationModel } from '../data/notification_model';
 import { NotificationActionType } from '../domain/notification_action_type';
+import { useSwipeTapGuard } from '../../../shared/widgets/use_swipe_tap_guard';
 
 export interface NotificationRowItemWidgetProps {
   notification: NotificationModel;
@@ -20,9 +21,7 @@ export interface NotificationRowItemWidgetProps {
  */
 export function NotificationRowItemWidget({ notification, onAction, onTap }: NotificationRowItemWidgetProps) {
   const swipeable = useRef<Swipeable>(null);
-  // Set once the row starts to move under the finger, cleared when the next touch begins: the
-  // release of a swipe is not a tap (the browser build lets that press through).
-  const swiped = useRef(false);
+  const { swiped, swipeHandlers } = useSwipeTapGuard();
   const unread = notification.seen === false;
 
   const renderLeftActions = () =>
@@ -58,9 +57,7 @@ export function NotificationRowItemWidget({ notification, onAction, onTap }: Not
       renderLeftActions={renderLeftActions}
       renderRightActions={renderRightActions}
       onSwipeableWillOpen={onSwipeableWillOpen}
-      onBegan={() => (swiped.current = false)}
-      onSwipeableOpenStartDrag={() => (swiped.current = true)}
-      onSwipeableCloseStartDrag={() => (swiped.current = true)}
+      {...swipeHandlers}
       overshootLeft={false}
       overshootRight={false}
     >

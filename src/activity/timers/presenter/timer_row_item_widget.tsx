@@ -5,6 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
 import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import type { TimerEntity } from '../domain/timer_entity';
+import { useSwipeTapGuard } from '../../../shared/widgets/use_swipe_tap_guard';
 
 export interface TimerRowItemWidgetProps {
   timer: TimerEntity;
@@ -40,9 +41,7 @@ export function TimerRowItemWidget({
 }: TimerRowItemWidgetProps) {
   const swipeable = useRef<Swipeable>(null);
   const { width } = useWindowDimensions();
-  // Set once the row moves under the finger: the release of a swipe is not a tap (the browser
-  // build lets that press through).
-  const swiped = useRef(false);
+  const { swiped, swipeHandlers } = useSwipeTapGuard();
   const key = timer.eventId ?? '';
 
   const act = (run: () => void) => () => {
@@ -83,9 +82,7 @@ export function TimerRowItemWidget({
         ref={swipeable}
         renderRightActions={renderRightActions}
         overshootRight={false}
-        onBegan={() => (swiped.current = false)}
-        onSwipeableOpenStartDrag={() => (swiped.current = true)}
-        onSwipeableCloseStartDrag={() => (swiped.current = true)}
+        {...swipeHandlers}
       >
         <Pressable
           testID={`timer-row-${key}`}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SearchScreenEntity, SearchType } from '../../../search/search/domain/search_screen_entity';
+import type { SearchScreenEntity } from '../../../search/search/domain/search_screen_entity';
 import { SearchScreen } from '../../../search/search/presenter/search_screen';
 import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
 import { showTavrinBottomSheet } from '../../../shared/widgets/tavrin_bottom_sheet';
@@ -9,32 +9,16 @@ import { TavrinBottomSheetAppBar } from '../../../shared/widgets/tavrin_bottom_s
 import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import { useCloseRoute } from '../../../shared/widgets/use_close_route';
 import { TaskModel } from '../../../tasks/task_search/data/task_model';
-import { taskSortOptions } from '../../../tasks/task_search/domain/task_sort_options';
-import { APIType, APITypeDate } from '../../../tasks/utility/api_type';
-import { taskUserId, taskUserName, userLocationName } from '../../../tasks/utility/task_plugin';
+import { taskSearchScreenEntity } from '../../../tasks/task_search/presenter/task_search_entities';
 
-/** The task search of the link sheet; the session values are read when the sheet opens. */
+/** The task search of the link sheet: the Tasks tab's, without saved filters; the session values are read when the sheet opens. */
 function linkTaskSearchEntity(
   rowBuilder: (task: TaskModel) => React.ReactElement,
 ): SearchScreenEntity<TaskModel> {
   return {
-    hintText: 'Search Tasks',
-    apiPath: APITypeDate.path(APIType.searchTask),
-    itemParser: TaskModel.fromJson,
-    rowBuilder,
-    searchKey: 'text',
-    searchType: SearchType.openSearch,
-    showSearchField: true,
-    sortOptions: taskSortOptions(),
+    ...taskSearchScreenEntity(rowBuilder),
     savedFiltersEnabled: false,
-    createdBy: taskUserId,
-    subCategory: 'Task',
-    currentLocationName: userLocationName.get(),
-    currentUserName: taskUserName,
-    allFiltersLabel: 'All Tasks',
     backgroundColor: tavrinColors.white,
-    topSpacing: 0,
-    bottomPadding: 60,
     eventPrefix: 'LinkTask',
   };
 }

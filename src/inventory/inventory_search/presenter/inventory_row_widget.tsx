@@ -16,6 +16,7 @@ import { inventoryUserLocationName } from '../../utility/inventory_session';
 import { getUnit } from '../../utility/unit_category';
 import { unitTypeOfCategory } from '../../utility/unit_type';
 import { PictogramWrapWidget } from '../../widgets/pictogram_wrap_widget';
+import { useSwipeTapGuard } from '../../../shared/widgets/use_swipe_tap_guard';
 
 const screenName = 'InventorySearchScreen';
 const inventoryPrefix = 'INV';
@@ -53,8 +54,7 @@ export function inventoryDetailId(tavrinId: string): string {
 /** One inventory record of the Inventory tab: tap for its detail, swipe from the end to copy its link. */
 export function InventoryRowWidget({ inventory }: { inventory: InventoryModel }) {
   const swipeable = useRef<Swipeable>(null);
-  // Set once the row moves under the finger: the release of a swipe is not a tap.
-  const swiped = useRef(false);
+  const { swiped, swipeHandlers } = useSwipeTapGuard();
   const isShown = useIsShown();
   const unit = _getUnit(inventory);
   const properties = { InventoryId: inventory.tavrinId };
@@ -89,9 +89,7 @@ export function InventoryRowWidget({ inventory }: { inventory: InventoryModel })
         ref={swipeable}
         renderRightActions={renderRightActions}
         overshootRight={false}
-        onBegan={() => (swiped.current = false)}
-        onSwipeableOpenStartDrag={() => (swiped.current = true)}
-        onSwipeableCloseStartDrag={() => (swiped.current = true)}
+        {...swipeHandlers}
         onSwipeableOpen={(direction) => {
           if (direction === 'right') void _copyLink();
         }}

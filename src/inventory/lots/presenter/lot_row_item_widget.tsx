@@ -13,6 +13,7 @@ import { showTavrinBottomSheetForLot } from '../../lot_actions/presenter/show_ta
 import { interpolationWithBar } from '../../utility/interpolation_with_bar';
 import { LotFormType } from '../../utility/lot_form_type';
 import type { LotModel } from '../data/lot_model';
+import { useSwipeTapGuard } from '../../../shared/widgets/use_swipe_tap_guard';
 
 // The one row whose actions are showing: a scroll of the list, or another row opening, closes it.
 let openRow: Swipeable | null = null;
@@ -45,9 +46,7 @@ export function LotRowItemWidget({
   eventPrefix,
 }: LotRowItemWidgetProps) {
   const swipeable = useRef<Swipeable>(null);
-  // Set once the row moves under the finger: the release of a swipe is not a tap (the browser
-  // build lets that press through).
-  const swiped = useRef(false);
+  const { swiped, swipeHandlers } = useSwipeTapGuard();
   const [width, setWidth] = useState(0);
   const properties = () => ({ InventoryId: lot.inventoryId, LotId: lot.id });
 
@@ -115,9 +114,7 @@ export function LotRowItemWidget({
       ref={swipeable}
       renderRightActions={renderRightActions}
       overshootRight={false}
-      onBegan={() => (swiped.current = false)}
-      onSwipeableOpenStartDrag={() => (swiped.current = true)}
-      onSwipeableCloseStartDrag={() => (swiped.current = true)}
+      {...swipeHandlers}
       onSwipeableWillOpen={() => {
         if (openRow !== swipeable.current) openRow?.close();
         openRow = swipeable.current;

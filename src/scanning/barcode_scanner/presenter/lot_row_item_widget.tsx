@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -8,6 +8,7 @@ import { readNumber } from '../../../inventory/utility/string_extension';
 import { tavrinColors } from '../../../shared/theme/default_tokens';
 import { TavrinCardWidget } from '../../../shared/widgets/tavrin_card_widget';
 import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
+import { useSwipeTapGuard } from '../../../shared/widgets/use_swipe_tap_guard';
 
 /** "On hand: 12.5 Kg" for an on hand above zero; none otherwise. */
 export function onHandLineOf(lot: LotModel): string | undefined {
@@ -25,9 +26,7 @@ export interface LotRowItemWidgetProps {
 
 /** A scanned lot in the tray: barcode, inventory, place and on hand; swiped from the end it goes. */
 export function LotRowItemWidget({ lot, onOpen, onRemove }: LotRowItemWidgetProps) {
-  // Set once the row moves under the finger: the release of a swipe is not a tap (the browser
-  // build lets that press through).
-  const swiped = useRef(false);
+  const { swiped, swipeHandlers } = useSwipeTapGuard();
   const inventory = lot.inventoryId.replaceAll('INV', '');
   const renderRightActions = () => (
     <View testID={'scanned-lot-remove-' + lot.id} style={styles.remove}>
@@ -38,8 +37,7 @@ export function LotRowItemWidget({ lot, onOpen, onRemove }: LotRowItemWidgetProp
     <Swipeable
       renderRightActions={renderRightActions}
       overshootRight={false}
-      onBegan={() => (swiped.current = false)}
-      onSwipeableOpenStartDrag={() => (swiped.current = true)}
+      {...swipeHandlers}
       onSwipeableWillOpen={(direction) => {
         if (direction === 'right') onRemove();
       }}

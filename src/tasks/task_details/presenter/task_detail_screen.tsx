@@ -35,7 +35,7 @@ import { taskUserId } from '../../utility/task_plugin';
 import { TaskStatus } from '../../utility/task_status';
 import type { TaskDetailEntity } from '../domain/task_detail_entity';
 import { DownloadFailure, TaskDetailController } from './task_detail_controller';
-import { TaskInfoWidget } from './task_info_widget';
+import { TaskInfoCard } from './task_info_card';
 import { TaskInventoriesWidget } from './task_inventories_widget';
 import { useSnackBarMessages } from './use_snack_bar_messages';
 
@@ -320,20 +320,7 @@ export const TaskDetailScreen = observer(function TaskDetailScreen({
           {' • ' + task.status.text}
         </Text>
         <View style={styles.card}>
-          <TaskInfoWidget
-            task={task}
-            onAssign={(id, name) => controller.updateAssingedTo(id, name)}
-            onClaim={(id, name) =>
-              controller.updateAssingedTo(id, name, { successMessage: 'Updated Successfully' })
-            }
-            onRename={controller.updateTaskName}
-            onChangeProject={controller.updateProject}
-            onChangeStatus={controller.updateTaskStatus}
-            onChangePriority={controller.updateTaskPriority}
-            onChangeLocation={controller.updateLocation}
-            onChangeDueDate={controller.updateDueDate}
-            onChangeTags={controller.updateTags}
-          />
+          <TaskInfoCard task={task} controller={controller} />
         </View>
         <View style={[styles.card, styles.cardGap]}>
           <TaskInventoriesWidget

@@ -20,6 +20,7 @@ import { plural } from '../../utility/plural_extension';
 import { TaskCategory } from '../../utility/task_category';
 import type { TaskInventoriesEntity } from '../domain/task_detail_entity';
 import { getNonDeletableLotIds } from './task_detail_controller';
+import { useSwipeTapGuard } from '../../../shared/widgets/use_swipe_tap_guard';
 
 /** The most inventory-and-lot rows a task may hold. */
 export const maxTaskInventoryRows = 15;
@@ -101,8 +102,7 @@ function InventoryRow({
   onDelete: () => void;
 }) {
   const swipeable = useRef<Swipeable>(null);
-  // Set once the row moves under the finger: the release of a swipe is not a tap.
-  const swiped = useRef(false);
+  const { swiped, swipeHandlers } = useSwipeTapGuard();
   const [width, setWidth] = useState(0);
   const action = (run: () => void) => () => {
     swipeable.current?.close();
@@ -136,9 +136,7 @@ function InventoryRow({
           </Pressable>
         </View>
       )}
-      onBegan={() => (swiped.current = false)}
-      onSwipeableOpenStartDrag={() => (swiped.current = true)}
-      onSwipeableCloseStartDrag={() => (swiped.current = true)}
+      {...swipeHandlers}
       onSwipeableWillOpen={() => {
         if (openRow !== swipeable.current) openRow?.close();
         openRow = swipeable.current;
