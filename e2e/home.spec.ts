@@ -24,7 +24,7 @@ test('after signing in the tab bar shows four tabs and the unread count, which a
   standIn: _standIn,
 }) => {
   await enterSignIn(page);
-  await expect(page.getByText('The task search will be here.')).toBeVisible();
+  await expect(page.getByTestId('task-row-TAS1')).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
   expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')))).toEqual([

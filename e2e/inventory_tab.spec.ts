@@ -43,7 +43,8 @@ test('search the inventory, filter and sort it, open an item and quarantine one 
   await page.getByTestId('ask-tavrin-text-field-clear').click();
   await expect.poll(() => rowIds(page)).toHaveLength(7);
 
-  await page.getByTestId('app-bar-filter-button').click();
+  // The Tasks tab, built first, keeps its own filter button.
+  await page.getByTestId('home-page-1').getByTestId('app-bar-filter-button').click();
   await expect(page.getByText('Filter & Sort')).toBeVisible();
   await page.getByTestId('filter-value-RawMaterials').click();
   await page.getByTestId('filters-sort-row').click();

@@ -6,8 +6,9 @@ import { labelPdf } from './files';
 import { type Collection, type FacetDef, openSearch } from './search';
 
 // The inventory module's endpoints: the inventory search (open search; items carry their ids
-// without "INV", as the search index does, and their lots' location and on hand), one inventory, its lots (key-paged by "parentId", narrowed by
-// "locationId" and "inventoryOnHand" "gtZero"), one lot, a lot's history and an inventory's SDS
+// without "INV", as the search index does, and their lots' location and on hand), the lot search of
+// one inventory, one inventory, its lots (key-paged by "parentId", narrowed by "locationId" and
+// "inventoryOnHand" "gtZero"), one lot, a lot's history and an inventory's SDS
 // attachments, from the inventory_*.json fixtures. An attachment's "signedURL" that is a path is a
 // signed address of this server, which serves a PDF for it. Pictograms and structure drawings are
 // small images of the stand-in's own, for any id and CAS number.
@@ -110,6 +111,18 @@ export function registerInventoryRoutes(ctx: ServerContext): void {
     };
     const { sortBy: _sortBy, order: _order, ...unsorted } = request.query;
     return openSearch(collection, unsorted);
+  });
+
+  // The lot picker's search: the lots of one inventory ("inventoryId", with or without "INV").
+  const bareInventoryId = (id: unknown) => String(id ?? '').replace(/^INV/, '');
+  app.get<{ Querystring: Query }>('/api/v3/lots/search', async (request) => {
+    const { inventoryId, ...query } = request.query;
+    const wanted = first(inventoryId);
+    const rows = () =>
+      store
+        .get<Row[]>('inventory_lots')
+        .filter((lot) => wanted === undefined || bareInventoryId(lot.parentId) === bareInventoryId(wanted));
+    return openSearch({ rows, facets: [], textFields: ['tavrinId', 'barcodeId', 'lotNumber'] }, query);
   });
 
   app.get<{ Params: { id: string } }>('/api/v3/inventories/:id', async (request, reply) => {

@@ -61,8 +61,8 @@ const taskFacets: FacetDef[] = [
   { name: 'Type', parameter: 'type', field: 'category', type: 'keyword' },
 ];
 
-/** A task as the search index holds it. */
-function searchItem(task: Row): Row {
+/** A task as the search index holds it, with what the index holds beyond the record (`extra`). */
+function searchItem(task: Row, extra: Row = {}): Row {
   const rows = rowsOf(task.Inventories);
   const inventories = new Map<string, Row>();
   for (const row of rows) {
@@ -90,7 +90,7 @@ function searchItem(task: Row): Row {
     ),
   };
   if (task.Project) item.projectId = [(task.Project as Row).tavrinId];
-  return Object.fromEntries(Object.entries(item).filter(([, value]) => value !== undefined));
+  return Object.fromEntries(Object.entries({ ...item, ...extra }).filter(([, value]) => value !== undefined));
 }
 
 /** Sorts the rows by the first inventory id, which the generic search cannot reach. */
@@ -184,7 +184,9 @@ export function registerTaskRoutes(ctx: ServerContext): void {
 
   app.get<{ Querystring: Query }>('/api/v3/tasks/search', async (request) => {
     const query = { ...request.query };
-    let rows = [...tasks().values()].map(searchItem);
+    // Linked project ids beyond the record's one project live in the index only.
+    const index = store.records<Row>('tasks_search_index');
+    let rows = [...tasks().values()].map((task) => searchItem(task, index.get(String(task.tavrinId))));
     const sortBy = first(query.sortBy);
     if (sortBy?.startsWith('inventory.id')) {
       rows = sortedByInventory(rows, first(query.order));

@@ -4,3 +4,4 @@
 export { HomeScreen } from './home/home_screen';
 export { onAuthenticationSuccess } from './on_authentication_success';
 export { InventoryInfoScreen } from '../inventory/inventory_info/presenter/inventory_info_screen';
+export { AddInventoryWidget } from '../lot_form/task_inventory/presenter/add_inventory_widget';

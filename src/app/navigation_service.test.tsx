@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { overlayStore } from '../shared/widgets/overlay_store';
 import { resetOverlaysForTesting } from '../shared/widgets/testing/render_with_kit';
 import { renderAsRoot } from '../signin/testing/signin_screen_kit';
-import { AddInventoryWidget } from './home/later_pages';
+import { AddInventoryWidget } from '../lot_form/task_inventory/presenter/add_inventory_widget';
 import { AppNavigationService } from './navigation_service';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
@@ -53,7 +53,9 @@ describe('AppNavigationService', () => {
         [['LOT7', '', 'Solvents', 'B7']],
       ),
     );
-    expect(screen.getByText("Editing the task's inventory row Acetone will be here.")).toBeTruthy();
+    // The edit sheet shows the row's inventory and its lots.
+    expect(await screen.findByText('5 | Acetone')).toBeTruthy();
+    expect(screen.getByText('B7')).toBeTruthy();
     expect(screen.UNSAFE_getByType(AddInventoryWidget).props).toEqual({
       taskCategory: undefined,
       editedInventory: ['INV5', 'Acetone'],

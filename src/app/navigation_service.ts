@@ -1,7 +1,6 @@
 import React, { lazy, Suspense } from 'react';
 
 import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
-import { AddInventoryWidget } from './home/later_pages';
 import { navigationRef } from '../shared/navigation/navigation_ref';
 import {
   NavigationService,
@@ -18,6 +17,12 @@ export type { AssignedLot, OnInventoryDone } from '../shared/navigation/navigati
 const InventoryInfoScreen = lazy(() =>
   import('./after_sign_in').then((module) => ({ default: module.InventoryInfoScreen })),
 );
+const AddInventoryWidget = lazy(() =>
+  import('./after_sign_in').then((module) => ({ default: module.AddInventoryWidget })),
+);
+
+/** A view of the after-sign-in chunk, drawn once the chunk is there. */
+const fromChunk = (view: React.ReactElement) => React.createElement(Suspense, { fallback: null }, view);
 
 type NavigatorKey = Pick<typeof navigationRef, 'isReady'>;
 
@@ -29,13 +34,7 @@ export class AppNavigationService extends NavigationService {
 
   navigateToInventoryDetailScreen(inventoryId: string): void {
     if (!this._navigator.isReady()) return;
-    pushPage(
-      React.createElement(
-        Suspense,
-        { fallback: null },
-        React.createElement(InventoryInfoScreen, { inventoryId }),
-      ),
-    );
+    pushPage(fromChunk(React.createElement(InventoryInfoScreen, { inventoryId })));
   }
 
   showAddInventoryBottomSheet(
@@ -45,12 +44,14 @@ export class AppNavigationService extends NavigationService {
     taskInventoryIds: string[],
   ): void {
     if (!this._navigator.isReady()) return;
-    const sheet = React.createElement(AddInventoryWidget, {
-      taskCategory,
-      inventorySearchParams,
-      onDone,
-      taskInventoryIds,
-    });
+    const sheet = fromChunk(
+      React.createElement(AddInventoryWidget, {
+        taskCategory,
+        inventorySearchParams,
+        onDone,
+        taskInventoryIds,
+      }),
+    );
     void showTavrinBottomSheet(sheet, {
       title: 'Add Inventory',
       enableBottomInsetPadding: true,
@@ -67,15 +68,17 @@ export class AppNavigationService extends NavigationService {
     assignedLots: AssignedLot[] | undefined,
   ): void {
     if (!this._navigator.isReady()) return;
-    const sheet = React.createElement(AddInventoryWidget, {
-      taskCategory,
-      editedInventory,
-      lotsWithResultData,
-      onDone,
-      oldQuantity,
-      taskInventoryIds,
-      assignedLots,
-    });
+    const sheet = fromChunk(
+      React.createElement(AddInventoryWidget, {
+        taskCategory,
+        editedInventory,
+        lotsWithResultData,
+        onDone,
+        oldQuantity,
+        taskInventoryIds,
+        assignedLots,
+      }),
+    );
     void showTavrinBottomSheet(sheet, {
       title: 'Edit Inventory/Lot',
       enableBottomInsetPadding: true,

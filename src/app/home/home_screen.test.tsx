@@ -18,6 +18,7 @@ import { onAuthenticated, setOnAuthenticated } from '../../signin/utility/on_aut
 import { onSessionEnded } from '../../signin/utility/on_session_ended';
 import { RefreshTokenHelper } from '../../signin/utility/refresh_token_helper';
 import { Storage } from '../../signin/utility/storage';
+import { quietRealTimeUpdates } from '../../testing/quiet_real_time_updates';
 import { resetStandIn, standInUrl } from '../../testing/stand_in';
 import { AppConfig, resetAppConfigForTesting } from '../../config/environment';
 import { onAuthenticationSuccess } from '../on_authentication_success';
@@ -101,6 +102,8 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  // The Tasks tab's list loads and animates on real timers.
+  quietRealTimeUpdates();
   await resetStandIn();
   await AsyncStorage.clear();
   setupUtility(standInUrl());
@@ -115,6 +118,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => resetOverlaysForTesting());
   RefreshTokenHelper.cancelRenewal();
+  jest.restoreAllMocks();
 });
 
 describe('HomeScreen', () => {
@@ -128,7 +132,8 @@ describe('HomeScreen', () => {
       'Account',
     ]);
     expect(selectedTab()).toBe('Tasks');
-    expect(screen.getByText('The task search will be here.')).toBeTruthy();
+    // The Tasks tab lists the user's tasks.
+    expect(await screen.findByTestId('task-row-TAS1', all)).toBeTruthy();
     // The Activity page was built and kept: its feed is connected with the stored token.
     expect(screen.getByTestId('home-page-2', all)).toBeTruthy();
     expect(feeds()).toHaveLength(1);

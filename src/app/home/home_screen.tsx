@@ -30,7 +30,7 @@ import { taskIdOfIncomingLink } from './incoming_link';
 import { InventorySearchScreen } from '../../inventory/inventory_search/presenter/inventory_search_screen';
 import { MobBarcodeScanner } from '../../scanning/barcode_scanner/presenter/mob_barcode_scanner';
 import { TaskDetailScreen } from '../../tasks/task_details/presenter/task_detail_screen';
-import { TaskSearchScreen } from './later_pages';
+import { TaskSearchScreen } from '../../tasks/task_search/presenter/task_search_screen';
 import { notificationUnreadCount } from './notification_unread_count';
 import { packageList } from './package_list';
 

@@ -4,6 +4,7 @@ import { Platform, Text } from 'react-native';
 import { DynamicFormTestPage } from '../../forms/testing/dynamic_form_test_page';
 import { InventoryDetailTestPage } from '../../inventory/testing/inventory_detail_test_page';
 import { LotFormTestPage } from '../../lot_form/testing/lot_form_test_page';
+import { TaskInventoryTestPage } from '../../lot_form/testing/task_inventory_test_page';
 import { SearchScreenTestPage } from '../../search/testing/search_screen_test_page';
 import { FileTransferTestPage } from '../../shared/services/testing/file_transfer_test_page';
 import { WidgetKitTestPage } from '../../shared/widgets/testing/widget_kit_test_page';
@@ -28,6 +29,7 @@ export const testPages: Record<string, ComponentType> = {
   'task-blocks': TaskBlocksTestPage,
   'task-detail': TaskDetailTestPage,
   'lot-form': LotFormTestPage,
+  'task-inventory': TaskInventoryTestPage,
 };
 
 /**

@@ -109,8 +109,10 @@ describe('the task search on the stand-in', () => {
       'TAS4',
       'TAS1',
       'TAS2',
+      'TAS7',
       'TAS3',
       'TAS5',
+      'TAS8',
     ]);
     expect(controller.searchResults.find((task) => task.tavrinId === 'TAS1')).toMatchObject({
       assignedTo: 'Bo Renner',
