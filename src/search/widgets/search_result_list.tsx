@@ -108,6 +108,11 @@ function ResultRowsView<T>({
           }),
     [rowHeight, topPadding],
   );
+  // One style object for as long as the paddings hold: a new one restyles the list's content.
+  const contentStyle = useMemo(
+    () => ({ paddingHorizontal: horizontalPadding, paddingTop: topPadding, paddingBottom: bottomPadding }),
+    [horizontalPadding, topPadding, bottomPadding],
+  );
   // The rows of a new search start at the top, as a list built for them would. Scrolling costs a
   // layout, so only a list that is away from the top is scrolled.
   const listRef = useRef<FlatList<T>>(null);
@@ -138,11 +143,7 @@ function ResultRowsView<T>({
       onScroll={onScroll}
       onScrollBeginDrag={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={{
-        paddingHorizontal: horizontalPadding,
-        paddingTop: topPadding,
-        paddingBottom: bottomPadding,
-      }}
+      contentContainerStyle={contentStyle}
       ListFooterComponent={
         controller.isLoadingMore ? (
           <View style={styles.moreSpinner} testID={testID + '-more'}>
