@@ -1,9 +1,7 @@
-import { MaterialIcons } from '../../../shared/widgets/tavrin_icons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { interpolationWithBar } from '../../../inventory/utility/interpolation_with_bar';
-import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_tokens';
+import { RadioRow } from '../../../shared/widgets/radio_row';
 import type { ProjectModel } from '../../task_details/data/project_model';
 
 export interface SelectableProjectRowWidgetProps {
@@ -26,26 +24,11 @@ export function SelectableProjectRowWidget({
     onChanged(next);
   };
   return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
+    <RadioRow
+      checked={selected}
+      label={interpolationWithBar([project.tavrinId, project.name])}
       testID={'project-row-' + project.tavrinId}
       onPress={tap}
-      style={styles.row}
-    >
-      <MaterialIcons
-        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-        size={24}
-        color={selected ? tavrinColors.primary : tavrinColors.onSurfaceVariant}
-      />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
-        {interpolationWithBar([project.tavrinId, project.name])}
-      </Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, marginLeft: 12, ...tavrinTextStyles.s14w400, color: tavrinColors.onSurfaceVariant },
-});
