@@ -1,4 +1,4 @@
-import { apiUrl, expect, test } from './fixtures';
+import { apiUrl, expect, openTestPage, test } from './fixtures';
 
 // Signed-URL upload and a label download in the browser: the file reaches the stand-in's signed
 // address without the session token, and the label opens as a PDF in a tab of its own.
@@ -18,12 +18,7 @@ test('a note is uploaded with its progress and a lot label opens as a PDF', asyn
   request,
   errors,
 }) => {
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['file-transfer-test-page-token', token],
-  );
-  await page.goto('/__test-page/file-transfer');
+  await openTestPage(page, request, token, 'file-transfer-test-page-token', '/__test-page/file-transfer');
 
   await page.getByRole('button', { name: 'Upload note' }).click();
   await expect(page.getByText('Uploaded: true')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 export const apiUrl = `http://localhost:${apiPort}`;
@@ -56,4 +56,20 @@ export async function enterSignIn(page: Page, path = '/'): Promise<void> {
 export async function signIn(page: Page, path = '/'): Promise<void> {
   await enterSignIn(page, path);
   await expect(page.getByTestId('tavrin-tab-bar')).toBeVisible();
+}
+
+/**
+ * Opens a test-only page signed in: a stand-in session for `token`, handed to the page through its
+ * storage key `tokenKey` before the page's scripts run.
+ */
+export async function openTestPage(
+  page: Page,
+  request: APIRequestContext,
+  token: string,
+  tokenKey: string,
+  path: string,
+): Promise<void> {
+  await request.post(`${apiUrl}/__test/session`, { data: { token } });
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [tokenKey, token]);
+  await page.goto(path);
 }

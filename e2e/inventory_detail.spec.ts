@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { expect, openTestPage, test } from './fixtures';
 
 // The inventory detail of the test build over the stand-in: a raw material with its pictograms,
 // composition, safety data sheets and lots, a lot's detail and history; and the road of a scanned
@@ -9,12 +9,13 @@ import { apiUrl, expect, test } from './fixtures';
 const token = 'tok-e2e-inventory-detail';
 
 async function openPage(page: Page, request: APIRequestContext, query: string) {
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['inventory-detail-test-page-token', token],
+  await openTestPage(
+    page,
+    request,
+    token,
+    'inventory-detail-test-page-token',
+    '/__test-page/inventory-detail' + query,
   );
-  await page.goto('/__test-page/inventory-detail' + query);
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { apiUrl, expect, openTestPage, test } from './fixtures';
 
 // The lot form of the test build over the stand-in: a new lot at a storage location that warns,
 // approved in the compatibility dialog, then an edit of that lot; the bodies as they went.
@@ -8,12 +8,7 @@ import { apiUrl, expect, test } from './fixtures';
 const token = 'tok-e2e-lot-form';
 
 async function openPage(page: Page, request: APIRequestContext) {
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['lot-form-test-page-token', token],
-  );
-  await page.goto('/__test-page/lot-form');
+  await openTestPage(page, request, token, 'lot-form-test-page-token', '/__test-page/lot-form');
 }
 
 interface Logged {

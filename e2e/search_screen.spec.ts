@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { apiUrl, expect, test } from './fixtures';
+import { expect, openTestPage, test } from './fixtures';
 
 // The search list of the test build over the stand-in's fixture records: a search, the filter
 // sheet, the badge, and a long list that must scroll without long tasks.
@@ -20,12 +20,7 @@ const records: Record[] = JSON.parse(
 const token = 'tok-e2e-search-screen';
 
 async function openPage(page: Page, request: APIRequestContext, query = '') {
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['search-test-page-token', token],
-  );
-  await page.goto('/__test-page/search-screen' + query);
+  await openTestPage(page, request, token, 'search-test-page-token', '/__test-page/search-screen' + query);
 }
 
 const rowIds = (page: Page) =>

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { expect, openTestPage, test } from './fixtures';
 
 // The task-blocks page of the test build over the stand-in: a block's results table through the
 // interval picker, a parameter group's table, and the road of a scanned interval.
@@ -8,12 +8,7 @@ import { apiUrl, expect, test } from './fixtures';
 const token = 'tok-e2e-task-blocks';
 
 async function openPage(page: Page, request: APIRequestContext, query: string) {
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['task-blocks-test-page-token', token],
-  );
-  await page.goto('/__test-page/task-blocks' + query);
+  await openTestPage(page, request, token, 'task-blocks-test-page-token', '/__test-page/task-blocks' + query);
 }
 
 test('a block, another interval from the picker, its table; then a parameter group', async ({

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { expect, openTestPage, test } from './fixtures';
 
 // The field card and the inventory rows card of one stand-in task, wired to its controller:
 // changes made through the sheets go out, the task reloads with them and a snack bar says so.
@@ -9,12 +9,7 @@ const tokenOf = () => 'tok-e2e-task-detail-' + test.info().testId;
 
 async function openTask(page: Page, request: APIRequestContext, taskId: string, name: string) {
   const token = tokenOf();
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['task-test-page-token', token],
-  );
-  await page.goto('/__test-page/task-detail?task=' + taskId);
+  await openTestPage(page, request, token, 'task-test-page-token', '/__test-page/task-detail?task=' + taskId);
   await expect(page.getByTestId('task-title')).toHaveText(name);
   await expect(page.getByText('Task Inventory', { exact: true })).toBeVisible();
   await page.getByText('All fields', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { expect, openTestPage, test } from './fixtures';
 
 // The task inventory sheet in the browser: an inventory picked from the search (the task's own
 // left out), two lots assigned in the lot picker, one chip removed, and what "Done" hands on.
@@ -9,12 +9,7 @@ const tokenOf = () => 'tok-e2e-task-inventory-' + test.info().testId;
 
 async function openPage(page: Page, request: APIRequestContext) {
   const token = tokenOf();
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['task-inventory-test-page-token', token],
-  );
-  await page.goto('/__test-page/task-inventory');
+  await openTestPage(page, request, token, 'task-inventory-test-page-token', '/__test-page/task-inventory');
 }
 
 test('an inventory with lots is added through the sheet', async ({

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
+import { apiUrl, expect, openTestPage, test } from './fixtures';
 
 // One task of the stand-in with the project and tag pickers of its detail page: each choice goes
 // out as a change list, and the task reloads with it.
@@ -10,12 +10,7 @@ const tokenOf = () => 'tok-e2e-task-pickers-' + test.info().testId;
 
 async function openPage(page: Page, request: APIRequestContext) {
   const token = tokenOf();
-  await request.post(`${apiUrl}/__test/session`, { data: { token } });
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    ['task-test-page-token', token],
-  );
-  await page.goto('/__test-page/task-pickers?task=TAS1');
+  await openTestPage(page, request, token, 'task-test-page-token', '/__test-page/task-pickers?task=TAS1');
   await expect(page.getByTestId('task-name')).toHaveText('Viscosity check of resin batch');
 }
 
