@@ -21,6 +21,7 @@ import {
 //   BENCH_ONLY   a comma list of bundle, cold, search, scroll, heap (all)
 //   BENCH_BUILT  1: reuse the exports in dist-bench/ as they are
 //   BENCH_CYCLES sign-out/sign-in cycles of the heap figure (50)
+//   BENCH_HEAP_LOCATORS 1: the heap figure also as first taken, driven by Playwright's locators
 
 const root = resolve(__dirname, '../..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -171,7 +172,14 @@ async function run(): Promise<void> {
       );
     }
     if (only.has('heap')) {
-      const heap = await times(() => signInCycles(browser, origins, cycles));
+      const withLocators = process.env.BENCH_HEAP_LOCATORS === '1';
+      // The two ways alternate, run by run.
+      const pairs = await times(async () => ({
+        input: await signInCycles(browser, origins, cycles, 'input'),
+        locators: withLocators ? await signInCycles(browser, origins, cycles, 'locators') : undefined,
+      }));
+      const heap = pairs.map((pair) => pair.input);
+      const perCycle = (bytes: number) => bytes / 1024 / cycles;
       print(
         `heap after/before ${cycles} sign-in cycles`,
         heap.map((h) => h.after / h.before),
@@ -179,7 +187,7 @@ async function run(): Promise<void> {
       );
       print(
         'heap growth KB a cycle',
-        heap.map((h) => (h.after - h.before) / 1024 / cycles),
+        heap.map((h) => perCycle(h.after - h.before)),
         1,
       );
       print(
@@ -187,11 +195,43 @@ async function run(): Promise<void> {
         heap.map((h) => h.before / 1024),
         0,
       );
+      // V8 compiles and optimises the same functions further as they run again (no new ones are
+      // made: see the functions line); the used heap less that code is what the app's objects take.
+      print(
+        `heap less compiled code after/before ${cycles} sign-in cycles`,
+        heap.map((h) => (h.after - h.codeAfter) / (h.before - h.codeBefore)),
+        2,
+      );
+      print(
+        'heap compiled code growth KB a cycle',
+        heap.map((h) => perCycle(h.codeAfter - h.codeBefore)),
+        1,
+      );
+      print(
+        `heap functions after/before ${cycles} sign-in cycles`,
+        heap.map((h) => h.functionsAfter / h.functionsBefore),
+        3,
+      );
       print(
         `heap objects after/before ${cycles} sign-in cycles (compiled code left out)`,
         heap.map((h) => h.objectsAfter / h.objectsBefore),
         2,
       );
+      if (withLocators) {
+        // As the figure was first taken: Playwright's locators drive the screens, and the code of
+        // their injected script, compiled and optimised in the page, is counted in.
+        const old = pairs.map((pair) => pair.locators!);
+        print(
+          `heap after/before ${cycles} sign-in cycles, driven by locators`,
+          old.map((h) => h.after / h.before),
+          2,
+        );
+        print(
+          `heap less compiled code after/before ${cycles} sign-in cycles, driven by locators`,
+          old.map((h) => (h.after - h.codeAfter) / (h.before - h.codeBefore)),
+          2,
+        );
+      }
     }
   } finally {
     await browser.close();
