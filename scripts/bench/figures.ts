@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { blankTextId } from './exports';
-import { snapshotTotals, takeSnapshot } from './heap_snapshot';
+import { type SnapshotTotals, snapshotTotals, takeSnapshot } from './heap_snapshot';
 import {
   armKeystrokeProbe,
   collectLongTasks,
@@ -281,7 +281,7 @@ export async function inputDriver(tab: Tab): Promise<Driver> {
       returnByValue: true,
     });
     if (exceptionDetails) throw new Error('look-up failed: ' + exceptionDetails.text);
-    return result.value as { x: number; y: number } | null;
+    return result.value as { x: number; y: number; value?: string } | null;
   };
   const waitFor = async (query: FindQuery, state: 'visible' | 'detached' = 'visible') => {
     const deadline = Date.now() + timeout;
@@ -299,9 +299,14 @@ export async function inputDriver(tab: Tab): Promise<Driver> {
   return {
     click,
     fill: async (query, text) => {
-      await click(query);
-      await page.keyboard.press('ControlOrMeta+A');
-      await page.keyboard.insertText(text);
+      // The text goes where the focus is: typed again should the click not have focused the field.
+      for (let attempt = 0; ; attempt++) {
+        await click(query);
+        await page.keyboard.press('ControlOrMeta+A');
+        await page.keyboard.insertText(text);
+        if ((await find(query))?.value === text) return;
+        if (attempt >= 5) throw new Error('the text never reached ' + JSON.stringify(query));
+      }
     },
     waitFor: async (query, state) => {
       await waitFor(query, state);
@@ -334,20 +339,12 @@ export async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-export interface HeapSample {
-  /** Used JS heap after the first sign-in and after the cycles. */
-  before: number;
-  after: number;
-  /** The compiled code in them, and everything but compiled code (heap snapshots). */
-  codeBefore: number;
-  codeAfter: number;
-  objectsBefore: number;
-  objectsAfter: number;
-  functionsBefore: number;
-  functionsAfter: number;
+/** The heap at one moment, GC forced: used JS heap, and what a snapshot finds in it. */
+export interface HeapPoint extends SnapshotTotals {
+  used: number;
 }
 
-async function heapNow(cdp: CDPSession) {
+async function heapNow(cdp: CDPSession): Promise<HeapPoint> {
   const used = await usedHeap(cdp);
   return { used, ...snapshotTotals(await takeSnapshot(cdp)) };
 }
@@ -355,18 +352,19 @@ async function heapNow(cdp: CDPSession) {
 export type CycleDriving = 'input' | 'locators';
 
 /**
- * Used JS heap after the first sign-in, and after `cycles` sign-out/sign-in cycles more. On the
- * test build, whose analytics client sends nothing: elsewhere the events it cannot deliver from
- * loopback wait in its queue, and the figure would count them. `input` drives the screens with
- * input events and one look-up defined once in its own world; `locators` with Playwright's
- * locators, whose injected script's code is compiled and optimised in the same heap.
+ * The heap after the first sign-in and after each of `checkpoints` sign-out/sign-in cycles more
+ * (in the order given, which must rise). On the test build, whose analytics client sends nothing:
+ * elsewhere the events it cannot deliver from loopback wait in its queue, and the figure would
+ * count them. `input` drives the screens with input events and one look-up defined once in its own
+ * world; `locators` with Playwright's locators, whose injected script's code is compiled and
+ * optimised in the same heap.
  */
 export async function signInCycles(
   browser: Browser,
   origins: Origins,
-  cycles: number,
+  checkpoints: number[],
   driving: CycleDriving,
-): Promise<HeapSample> {
+): Promise<{ first: HeapPoint; after: Map<number, HeapPoint> }> {
   const tab = await openTab(browser);
   const { page, cdp } = tab;
   try {
@@ -374,22 +372,17 @@ export async function signInCycles(
     const driver = driving === 'input' ? await inputDriver(tab) : locatorDriver(page);
     await signIn(page, driver);
     await cdp.send('HeapProfiler.enable');
-    const before = await heapNow(cdp);
-    for (let i = 0; i < cycles; i++) {
-      await signOut(page, driver);
-      await signIn(page, driver);
+    const first = await heapNow(cdp);
+    const after = new Map<number, HeapPoint>();
+    let done = 0;
+    for (const checkpoint of checkpoints) {
+      for (; done < checkpoint; done++) {
+        await signOut(page, driver);
+        await signIn(page, driver);
+      }
+      after.set(checkpoint, await heapNow(cdp));
     }
-    const after = await heapNow(cdp);
-    return {
-      before: before.used,
-      after: after.used,
-      codeBefore: before.code,
-      codeAfter: after.code,
-      objectsBefore: before.objects,
-      objectsAfter: after.objects,
-      functionsBefore: before.functions,
-      functionsAfter: after.functions,
-    };
+    return { first, after };
   } finally {
     await tab.context.close();
   }

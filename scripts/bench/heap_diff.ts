@@ -56,7 +56,9 @@ async function run(): Promise<void> {
       console.log('code objects by path');
       diffLines(a.summary.codePaths, b.summary.codePaths, 12, 600).forEach((l) => console.log(l));
       console.log('objects made since, still held, by path (count first)');
-      diffLines(new Map(), b.summary.newByPath, 30, 400, 'count').forEach((l) => console.log(l));
+      diffLines(new Map(), b.summary.newByPath, Number(process.env.HEAP_PATHS ?? 30), 400, 'count').forEach(
+        (l) => console.log(l),
+      );
       console.log('objects by name (count first)');
       diffLines(a.summary.objectsByName, b.summary.objectsByName, 25, 120, 'count').forEach((l) =>
         console.log(l),

@@ -133,7 +133,8 @@ export function installElementFinder(): void {
   const visibleCentre = (element: Element) => {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || getComputedStyle(element).visibility === 'hidden') return null;
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const value = element instanceof HTMLInputElement ? element.value : undefined;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, value };
   };
   const find = (query: FindQuery) => {
     const scope = query.within ? document.querySelector(`[data-testid="${query.within}"]`) : document;
