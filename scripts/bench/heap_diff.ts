@@ -7,8 +7,9 @@ import { diffLines, summarize, takeSnapshot, type SnapshotSummary } from './heap
 
 // Diagnosis of the heap figure: snapshots after sign-in cycles, diffed by node type and by the
 // script that compiled code belongs to. On the exports in dist-bench/ (`npm run bench` first).
-//   HEAP_AT    cycles after which to take a snapshot (1,10,50)
-//   BENCH_PORT first loopback port (4900)
+//   HEAP_AT    sign-ins after which to take a snapshot, the first being 1 (1,10,50)
+//   BENCH_PORT the stand-in's port, the test build one above (4900)
+//   HEAP_PATHS how many paths of the objects made since the last snapshot to print (30)
 //   HEAP_DRIVING input (default) or locators, as the heap figure's cycles are driven
 
 const root = resolve(__dirname, '../..');
@@ -17,12 +18,12 @@ const at = (process.env.HEAP_AT ?? '1,10,50').split(',').map(Number);
 
 async function run(): Promise<void> {
   const standIn = await startStandIn({ port: basePort, testMode: true, mobileVersion: '1.0.0;1;false' });
-  const web = await startWebServer(join(root, 'dist-bench/test'), basePort + 2);
+  const web = await startWebServer(join(root, 'dist-bench/test'), basePort + 1);
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
   try {
     const tab = await openTab(browser);
     const { page, cdp } = tab;
-    await page.goto(`http://localhost:${basePort + 2}/`);
+    await page.goto(`http://localhost:${basePort + 1}/`);
     const driver = process.env.HEAP_DRIVING === 'locators' ? locatorDriver(page) : await inputDriver(tab);
     await signIn(page, driver);
     await cdp.send('HeapProfiler.enable');
@@ -43,30 +44,26 @@ async function run(): Promise<void> {
     for (let i = 1; i < taken.length; i++) {
       const [a, b] = [taken[i - 1], taken[i]];
       console.log(`\n==== ${a.cycle} -> ${b.cycle}: used ${((b.used - a.used) / 1024).toFixed(1)} KB`);
-      console.log('by type');
-      diffLines(a.summary.byType, b.summary.byType, 10).forEach((l) => console.log(l));
-      console.log('code by kind');
-      diffLines(a.summary.codeByName, b.summary.codeByName, 12).forEach((l) => console.log(l));
-      console.log('code by script');
-      diffLines(a.summary.codeByScript, b.summary.codeByScript, 12).forEach((l) => console.log(l));
-      console.log('machine code by tier and script');
-      diffLines(a.summary.codeByTier, b.summary.codeByTier, 12).forEach((l) => console.log(l));
-      console.log('code objects by holder');
-      diffLines(a.summary.codeHolders, b.summary.codeHolders, 25).forEach((l) => console.log(l));
-      console.log('code objects by path');
-      diffLines(a.summary.codePaths, b.summary.codePaths, 12, 600).forEach((l) => console.log(l));
+      const tables: [string, keyof SnapshotSummary, number, 'size' | 'count'][] = [
+        ['by type', 'byType', 10, 'size'],
+        ['code by kind', 'codeByKind', 12, 'size'],
+        ['machine code by tier and script', 'codeByTier', 12, 'size'],
+        ['functions by script', 'functionsByScript', 8, 'size'],
+        ['objects by name (count first)', 'objectsByName', 25, 'count'],
+        ['native by name', 'nativeByName', 12, 'size'],
+      ];
+      for (const [title, key, top, by] of tables) {
+        console.log(title);
+        const [before, after] = [a.summary[key], b.summary[key]] as Map<
+          string,
+          { count: number; size: number }
+        >[];
+        diffLines(before, after, top, 120, by).forEach((line) => console.log(line));
+      }
       console.log('objects made since, still held, by path (count first)');
       diffLines(new Map(), b.summary.newByPath, Number(process.env.HEAP_PATHS ?? 30), 400, 'count').forEach(
-        (l) => console.log(l),
+        (line) => console.log(line),
       );
-      console.log('objects by name (count first)');
-      diffLines(a.summary.objectsByName, b.summary.objectsByName, 25, 120, 'count').forEach((l) =>
-        console.log(l),
-      );
-      console.log('native by name');
-      diffLines(a.summary.nativeByName, b.summary.nativeByName, 12).forEach((l) => console.log(l));
-      console.log('functions by script');
-      diffLines(a.summary.functionsByScript, b.summary.functionsByScript, 12).forEach((l) => console.log(l));
     }
   } finally {
     await browser.close();

@@ -148,6 +148,11 @@ function heapFigures(samples: HeapRun[]): void {
       1,
     );
     print(
+      `heap less compiled code after/before ${cycles} sign-in cycles after ${warmUp} more`,
+      warm.map(({ before, after }) => (after.used - after.code) / (before.used - before.code)),
+      2,
+    );
+    print(
       `heap functions after/before ${cycles} sign-in cycles after ${warmUp} more`,
       warm.map(({ before, after }) => after.functions / before.functions),
       3,
