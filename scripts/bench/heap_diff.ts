@@ -10,6 +10,7 @@ import { diffLines, summarize, takeSnapshot, type SnapshotSummary } from './heap
 //   HEAP_AT    sign-ins after which to take a snapshot, the first being 1 (1,10,50)
 //   BENCH_PORT the stand-in's port, the test build one above (4900)
 //   HEAP_PATHS how many paths of the objects made since the last snapshot to print (30)
+//   HEAP_DEPTH how many steps of those paths to print (7)
 //   HEAP_DRIVING input (default) or locators, as the heap figure's cycles are driven
 
 const root = resolve(__dirname, '../..');
@@ -37,7 +38,13 @@ async function run(): Promise<void> {
         }
       }
       const used = await usedHeap(cdp);
-      const summary = summarize(await takeSnapshot(cdp), taken.at(-1)?.summary.lastId);
+      // Objects made between the two snapshots before this one and still held are the ones that
+      // outlive the sessions that made them.
+      const summary = summarize(
+        await takeSnapshot(cdp),
+        taken.at(-2)?.summary.lastId,
+        taken.at(-1)?.summary.lastId,
+      );
       taken.push({ cycle, used, summary });
       console.log(`after ${cycle}: used ${(used / 1024).toFixed(0)} KB`);
     }
@@ -60,7 +67,10 @@ async function run(): Promise<void> {
         >[];
         diffLines(before, after, top, 120, by).forEach((line) => console.log(line));
       }
-      console.log('objects made since, still held, by path (count first)');
+      if (i < 2) continue;
+      console.log(
+        `objects made between the two snapshots before ${b.cycle}, still held, by path (count first)`,
+      );
       diffLines(new Map(), b.summary.newByPath, Number(process.env.HEAP_PATHS ?? 30), 400, 'count').forEach(
         (line) => console.log(line),
       );

@@ -27,7 +27,7 @@ export interface SnapshotSummary {
   objectsByName: Table;
   /** Native nodes by name. */
   nativeByName: Table;
-  /** Objects made since the snapshot given, by their shortest path from the roots. */
+  /** Objects made between the ids given, by their shortest path from the roots. */
   newByPath: Table;
   /** The highest object id in the snapshot. */
   lastId: number;
@@ -80,8 +80,11 @@ function add(map: Table, key: string, size: number): void {
   map.set(key, entry);
 }
 
-/** The snapshot's tables; objects with an id above `sinceId` count as made since. */
-export function summarize(raw: RawSnapshot, sinceId = Infinity): SnapshotSummary {
+/**
+ * The snapshot's tables; objects with an id above `sinceId` and up to `untilId` count as made in
+ * between (with the ids of two earlier snapshots: made between them and still held).
+ */
+export function summarize(raw: RawSnapshot, sinceId = Infinity, untilId = Infinity): SnapshotSummary {
   const meta = raw.snapshot.meta;
   const nodeFields = meta.node_fields.length;
   const edgeFields = meta.edge_fields.length;
@@ -199,9 +202,16 @@ export function summarize(raw: RawSnapshot, sinceId = Infinity): SnapshotSummary
     const id = raw.nodes[node * nodeFields + idAt];
     lastId = Math.max(lastId, id);
     const nodeType = type(node);
-    if (id <= sinceId || nodeType === 'code' || nodeType === 'hidden' || nodeType === 'number') continue;
+    if (
+      id <= sinceId ||
+      id > untilId ||
+      nodeType === 'code' ||
+      nodeType === 'hidden' ||
+      nodeType === 'number'
+    )
+      continue;
     const steps = [`${nodeType}:${name(node).slice(0, 40)}`];
-    for (let at = node, depth = 0; depth < 7 && parent[at] > 0; depth++) {
+    for (let at = node, depth = 0; depth < Number(process.env.HEAP_DEPTH ?? 7) && parent[at] > 0; depth++) {
       const holder = parent[at];
       steps.push(
         `.${edgeName(parentEdge[at])} <- ${type(holder)}:${name(holder).replace(/\d+/g, '#').slice(0, 40)}`,
