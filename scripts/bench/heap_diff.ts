@@ -9,7 +9,8 @@ import { diffLines, summarize, takeSnapshot, type SnapshotSummary } from './heap
 // script that compiled code belongs to. On the exports in dist-bench/ (`npm run bench` first).
 //   HEAP_AT    sign-ins after which to take a snapshot, the first being 1 (1,10,50)
 //   BENCH_PORT the stand-in's port, the test build one above (4900)
-//   HEAP_PATHS how many paths of the objects made since the last snapshot to print (30)
+//   HEAP_PATHS how many paths to print of the objects made between the two snapshots before
+//              the last and still held in it (30)
 //   HEAP_DEPTH how many steps of those paths to print (7)
 //   HEAP_DRIVING input (default) or locators, as the heap figure's cycles are driven
 

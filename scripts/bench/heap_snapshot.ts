@@ -202,10 +202,11 @@ export function summarize(raw: RawSnapshot, sinceId = Infinity, untilId = Infini
     const id = raw.nodes[node * nodeFields + idAt];
     lastId = Math.max(lastId, id);
     const nodeType = type(node);
+    // Of compiled code only functions: new ones are made where code is built from source.
     if (
       id <= sinceId ||
       id > untilId ||
-      nodeType === 'code' ||
+      (nodeType === 'code' && !name(node).startsWith('system / SharedFunctionInfo')) ||
       nodeType === 'hidden' ||
       nodeType === 'number'
     )
