@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../shared/widgets/tavrin_icons';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type ColorValue,
@@ -71,42 +71,81 @@ export function AskTavrinTextField({
     ]).start();
   }, [showsCancel, maxWidth, fieldWidth, buttonWidth]);
 
-  const _onFocusChange = (value: boolean) => {
-    onFocusChange?.(value);
+  // The handlers read the newest props through a ref, so they stay the same between renders and
+  // the parts drawn with them are not redrawn by a keystroke.
+  const latest = useRef({ onChanged, onFocusChange, eventPrefix, focusNode });
+  useLayoutEffect(() => {
+    latest.current = { onChanged, onFocusChange, eventPrefix, focusNode };
+  });
+  const focusChange = useCallback((value: boolean) => {
+    latest.current.onFocusChange?.(value);
     setHasFocus(value);
-  };
-  const onTap = () => {
-    _onFocusChange(true);
-    void EventLogger.instance.logEvent(eventPrefix + 'SearchScreen_Tap_SearchBar');
-  };
-  const edit = (next: string) => {
+  }, []);
+  const submit = useCallback(() => focusChange(false), [focusChange]);
+  const edit = useCallback((next: string) => {
     setText(next);
-    onChanged(next);
-  };
-  const clear = () => {
+    latest.current.onChanged(next);
+  }, []);
+  const clear = useCallback(() => {
     setText('');
     node.requestFocus();
-    onChanged('');
-  };
-  const cancel = () => {
-    if (focusNode) focusNode.unfocus();
-    _onFocusChange(false);
+    latest.current.onChanged('');
+  }, [node]);
+  const cancel = useCallback(() => {
+    latest.current.focusNode?.unfocus();
+    focusChange(false);
     setText('');
-    onChanged('');
-  };
+    latest.current.onChanged('');
+  }, [focusChange]);
+  const attach = useCallback((input: TextInput | null) => node.attach(input), [node]);
+  const onTap = useCallback(() => {
+    focusChange(true);
+    void EventLogger.instance.logEvent(latest.current.eventPrefix + 'SearchScreen_Tap_SearchBar');
+  }, [focusChange]);
   // Every tap counts, also on a field that already has focus.
-  const tapProps = (
-    Platform.OS === 'web' ? { onClick: onTap } : { onPressIn: onTap }
-  ) as Partial<TextInputProps>;
+  const tapProps = useMemo(
+    () => (Platform.OS === 'web' ? { onClick: onTap } : { onPressIn: onTap }) as Partial<TextInputProps>,
+    [onTap],
+  );
+
+  const fieldBoxStyle = useMemo(
+    () => [styles.fieldBox, { width: fieldWidth, maxWidth, backgroundColor: fillColor }],
+    [fieldWidth, maxWidth, fillColor],
+  );
+  const cancelBox = useMemo(
+    () =>
+      showCancelButton ? (
+        <Animated.View style={[styles.cancelBox, { width: buttonWidth }]} testID={testID + '-cancel-box'}>
+          {showsCancel ? (
+            <TavrinButton style={TavrinButtonStyle.text} title="Cancel" onPressed={cancel} />
+          ) : null}
+        </Animated.View>
+      ) : null,
+    [showCancelButton, showsCancel, buttonWidth, testID, cancel],
+  );
+  const hasText = text.length > 0;
+  const clearButton = useMemo(
+    () =>
+      hasText ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          testID={testID + '-clear'}
+          onPress={clear}
+          style={styles.clear}
+        >
+          {clearIcon}
+        </Pressable>
+      ) : null,
+    [hasText, testID, clear],
+  );
 
   return (
     <View style={styles.row} testID={testID}>
-      <Animated.View style={[styles.fieldBox, { width: fieldWidth, maxWidth, backgroundColor: fillColor }]}>
-        <View style={styles.searchIcon}>
-          <MaterialCommunityIcons name="magnify" size={16} color={tavrinColors.onSurfaceVariant} />
-        </View>
+      <Animated.View style={fieldBoxStyle}>
+        {searchIcon}
         <TextInput
-          ref={(input) => node.attach(input)}
+          ref={attach}
           testID={testID + '-input'}
           value={text}
           onChangeText={edit}
@@ -116,29 +155,13 @@ export function AskTavrinTextField({
           autoCapitalize="none"
           multiline={false}
           returnKeyType="search"
-          onSubmitEditing={() => _onFocusChange(false)}
+          onSubmitEditing={submit}
           style={styles.input}
           {...tapProps}
         />
-        {text.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            testID={testID + '-clear'}
-            onPress={clear}
-            style={styles.clear}
-          >
-            <MaterialCommunityIcons name="close" size={20} color={tavrinColors.onSurfaceVariant} />
-          </Pressable>
-        ) : null}
+        {clearButton}
       </Animated.View>
-      {showCancelButton ? (
-        <Animated.View style={[styles.cancelBox, { width: buttonWidth }]} testID={testID + '-cancel-box'}>
-          {showsCancel ? (
-            <TavrinButton style={TavrinButtonStyle.text} title="Cancel" onPressed={cancel} />
-          ) : null}
-        </Animated.View>
-      ) : null}
+      {cancelBox}
     </View>
   );
 }
@@ -159,3 +182,11 @@ const styles = StyleSheet.create({
   clear: { marginRight: 8, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   cancelBox: { height: 32, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
+
+// Elements made once: a keystroke redraws the input and the clear button, not these.
+const searchIcon = (
+  <View style={styles.searchIcon}>
+    <MaterialCommunityIcons name="magnify" size={16} color={tavrinColors.onSurfaceVariant} />
+  </View>
+);
+const clearIcon = <MaterialCommunityIcons name="close" size={20} color={tavrinColors.onSurfaceVariant} />;

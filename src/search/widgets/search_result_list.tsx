@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, {
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
+  type CellRendererProps,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +56,53 @@ interface RowProps<T> {
 const Row = memo(function Row<T>({ item, index, rowBuilder }: RowProps<T>) {
   return rowBuilder(item, index);
 }) as <T>(props: RowProps<T>) => ReactElement | null;
+
+type CellProps = CellRendererProps<unknown>;
+
+function samePropsOf(a: object, b: object): boolean {
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
+}
+
+/** Whether two children draw the same: the same nodes, or elements of one type, key and props. */
+function sameChild(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  return a.type === b.type && a.key === b.key && samePropsOf(a.props as object, b.props as object);
+}
+
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return sameChild(a, b);
+  return a.length === b.length && a.every((child, i) => sameChild(child, b[i]));
+}
+
+/**
+ * Every render of the list redraws each cell of its window with freshly made props: the focus
+ * handler is a new closure each time, but for the same cell key it does the same. A cell of the
+ * same key, place, item and row is left as it is, so a scroll batch draws only the cells it adds.
+ */
+export function cellPropsEqual(prev: CellProps, next: CellProps): boolean {
+  return (
+    prev.cellKey === next.cellKey &&
+    prev.index === next.index &&
+    prev.item === next.item &&
+    prev.style === next.style &&
+    prev.onLayout === next.onLayout &&
+    sameChildren(prev.children, next.children)
+  );
+}
+
+/** The list's own cell, a View as the list would draw it. */
+const ResultCell = memo(function ResultCell({ style, onFocusCapture, onLayout, children }: CellProps) {
+  // The web's View takes the focus handler the native types leave out.
+  const focusProps = { onFocusCapture } as object;
+  return (
+    <View style={style} onLayout={onLayout} {...focusProps}>
+      {children}
+    </View>
+  );
+}, cellPropsEqual);
 
 /**
  * The keys of the rows: an item's identity where the caller gives one, so that a row keeps its
@@ -139,6 +196,7 @@ function ResultRowsView<T>({
       extraData={rowBuilder}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      CellRendererComponent={ResultCell}
       getItemLayout={getItemLayout}
       onScroll={onScroll}
       onScrollBeginDrag={onScroll}
