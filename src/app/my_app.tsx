@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { LandingScreen } from '../signin/landing/presenter/landing_screen';
 import type { OnSignedIn } from '../signin/landing/presenter/landing_controller';
 import { environmentBaseUrl } from '../config/environment';
 import { navigationRef } from '../shared/navigation/navigation_ref';
+import { GestureHandlerRootView } from './gesture_root';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
 import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from '../shared/navigation/page_route';
 import { serviceLocator } from './service_locator';
