@@ -3,10 +3,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { blankTextId } from './exports';
+import { type SnapshotTotals, snapshotTotals, takeSnapshot } from './heap_snapshot';
 import {
   armKeystrokeProbe,
   collectLongTasks,
+  type FindQuery,
   firstVisibleFrameProbe,
+  installElementFinder,
   nextFrame,
   type ProbeWindow,
   settledBox,
@@ -24,13 +27,13 @@ export interface Origins {
 const viewport = { width: 412, height: 915 };
 const timeout = 120_000;
 
-interface Tab {
+export interface Tab {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
 }
 
-async function openTab(browser: Browser, cpuSlowdown = 1): Promise<Tab> {
+export async function openTab(browser: Browser, cpuSlowdown = 1): Promise<Tab> {
   const context = await browser.newContext({ viewport });
   // tsx keeps function names through a `__name` helper, which the page functions then call.
   await context.addInitScript('window.__name = window.__name || ((fn) => fn);');
@@ -230,85 +233,156 @@ export async function scrollToEnd(browser: Browser, origins: Origins, cpu: numbe
 const signInEmail = 'ada.brandt@orvex.example';
 const signInCode = '123456';
 
-async function signIn(page: Page): Promise<void> {
+/** The steps of a sign-in and a sign-out, by whichever way drives the page. */
+export interface Driver {
+  click(query: FindQuery): Promise<void>;
+  fill(query: FindQuery, text: string): Promise<void>;
+  waitFor(query: FindQuery, state?: 'visible' | 'detached'): Promise<void>;
+}
+
+/**
+ * Playwright's locators: each call runs Playwright's injected script in the page, whose code V8
+ * compiles and optimises over the cycles in the page's own heap.
+ */
+export function locatorDriver(page: Page): Driver {
+  const locate = (query: FindQuery) => {
+    const scope = query.within ? page.getByTestId(query.within) : page;
+    if (query.testId !== undefined) return scope.getByTestId(query.testId);
+    if (query.role !== undefined) return scope.getByRole(query.role as 'tab', { name: query.text });
+    return scope.getByText(query.text ?? '', { exact: true });
+  };
+  return {
+    click: (query) => locate(query).click(),
+    fill: (query, text) => locate(query).fill(text),
+    waitFor: (query, state = 'visible') => locate(query).waitFor({ state }),
+  };
+}
+
+/**
+ * Input events over CDP, the elements found by one function defined once in a world of its own:
+ * no code of the harness runs in the page's world, and the look-ups compile nothing new per call.
+ */
+export async function inputDriver(tab: Tab): Promise<Driver> {
+  const { page, cdp } = tab;
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const { executionContextId } = await cdp.send('Page.createIsolatedWorld', {
+    frameId: frameTree.frame.id,
+    worldName: 'bench-input',
+  });
+  await cdp.send('Runtime.evaluate', {
+    // tsx names functions through a `__name` helper the world does not have.
+    expression: `globalThis.__name = (fn) => fn; (${installElementFinder.toString()})();`,
+    contextId: executionContextId,
+  });
+  const find = async (query: FindQuery) => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: `__benchFind(${JSON.stringify(query)})`,
+      contextId: executionContextId,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error('look-up failed: ' + exceptionDetails.text);
+    return result.value as { x: number; y: number; value?: string } | null;
+  };
+  const waitFor = async (query: FindQuery, state: 'visible' | 'detached' = 'visible') => {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const centre = await find(query);
+      if (state === 'visible' ? centre : !centre) return centre;
+      if (Date.now() > deadline) throw new Error(`never ${state}: ${JSON.stringify(query)}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  const click = async (query: FindQuery) => {
+    const centre = (await waitFor(query))!;
+    await page.mouse.click(centre.x, centre.y);
+  };
+  return {
+    click,
+    fill: async (query, text) => {
+      // The text goes where the focus is: typed again should the click not have focused the field.
+      for (let attempt = 0; ; attempt++) {
+        await click(query);
+        await page.keyboard.press('ControlOrMeta+A');
+        await page.keyboard.insertText(text);
+        if ((await find(query))?.value === text) return;
+        if (attempt >= 5) throw new Error('the text never reached ' + JSON.stringify(query));
+      }
+    },
+    waitFor: async (query, state) => {
+      await waitFor(query, state);
+    },
+  };
+}
+
+export async function signIn(page: Page, driver: Driver = locatorDriver(page)): Promise<void> {
   const lookup = page.waitForResponse((response) => response.url().includes('/api/v3/login/?email='));
-  await page.getByTestId('email-input').fill(signInEmail);
+  await driver.fill({ testId: 'email-input' }, signInEmail);
   // The address is looked up after a pause in typing; the code button follows the answer.
   await lookup;
-  await page.getByText('Sign in using Authenticator app').click();
-  await page.getByTestId('verify-code-input').fill(signInCode);
-  await page.getByTestId('tavrin-tab-bar').waitFor();
+  await driver.click({ text: 'Sign in using Authenticator app' });
+  await driver.fill({ testId: 'verify-code-input' }, signInCode);
+  await driver.waitFor({ testId: 'tavrin-tab-bar' });
   // The unread count arrives last of what a sign-in loads.
-  await page.getByTestId('tab-badge').waitFor();
+  await driver.waitFor({ testId: 'tab-badge' });
 }
 
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByText('Logout', { exact: true }).click();
-  await page.getByTestId('tavrin-alert-dialog').getByRole('button', { name: 'Logout' }).click();
-  await page.getByTestId('email-input').waitFor();
-  await page.getByTestId('tavrin-tab-bar').waitFor({ state: 'detached' });
+export async function signOut(page: Page, driver: Driver = locatorDriver(page)): Promise<void> {
+  await driver.click({ role: 'tab', text: 'Account' });
+  await driver.click({ text: 'Logout' });
+  await driver.click({ within: 'tavrin-alert-dialog', role: 'button', text: 'Logout' });
+  await driver.waitFor({ testId: 'email-input' });
+  await driver.waitFor({ testId: 'tavrin-tab-bar' }, 'detached');
 }
-
-async function usedHeap(cdp: CDPSession): Promise<number> {
+export async function usedHeap(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-/**
- * The heap snapshot's objects less compiled code: V8 keeps compiling hot functions to faster
- * code over the cycles, which the used heap counts but no object of the app holds.
- */
-async function objectsWithoutCode(cdp: CDPSession): Promise<number> {
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let total = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (snapshot.nodes[i + type] !== codeType) total += snapshot.nodes[i + size];
-  }
-  return total;
+/** The heap at one moment, GC forced: used JS heap, and what a snapshot finds in it. */
+export interface HeapPoint extends SnapshotTotals {
+  used: number;
 }
 
-export interface HeapSample {
-  before: number;
-  after: number;
-  objectsBefore: number;
-  objectsAfter: number;
+async function heapNow(cdp: CDPSession): Promise<HeapPoint> {
+  const used = await usedHeap(cdp);
+  return { used, ...snapshotTotals(await takeSnapshot(cdp)) };
 }
 
+export type CycleDriving = 'input' | 'locators';
+
 /**
- * Used JS heap after the first sign-in, and after `cycles` sign-out/sign-in cycles more. On the
- * test build, whose analytics client sends nothing: elsewhere the events it cannot deliver from
- * loopback wait in its queue, and the figure would count them.
+ * The heap after the first sign-in and after each of `checkpoints` sign-out/sign-in cycles more
+ * (in the order given, which must rise). On the test build, whose analytics client sends nothing:
+ * elsewhere the events it cannot deliver from loopback wait in its queue, and the figure would
+ * count them. `input` drives the screens with input events and one look-up defined once in its own
+ * world; `locators` with Playwright's locators, whose injected script's code is compiled and
+ * optimised in the same heap.
  */
-export async function signInCycles(browser: Browser, origins: Origins, cycles: number): Promise<HeapSample> {
+export async function signInCycles(
+  browser: Browser,
+  origins: Origins,
+  checkpoints: number[],
+  driving: CycleDriving,
+): Promise<{ first: HeapPoint; after: Map<number, HeapPoint> }> {
   const tab = await openTab(browser);
   const { page, cdp } = tab;
   try {
     await page.goto(origins.test + '/');
-    await signIn(page);
+    const driver = driving === 'input' ? await inputDriver(tab) : locatorDriver(page);
+    await signIn(page, driver);
     await cdp.send('HeapProfiler.enable');
-    const before = await usedHeap(cdp);
-    const objectsBefore = await objectsWithoutCode(cdp);
-    for (let i = 0; i < cycles; i++) {
-      await signOut(page);
-      await signIn(page);
+    const first = await heapNow(cdp);
+    const after = new Map<number, HeapPoint>();
+    let done = 0;
+    for (const checkpoint of checkpoints) {
+      for (; done < checkpoint; done++) {
+        await signOut(page, driver);
+        await signIn(page, driver);
+      }
+      after.set(checkpoint, await heapNow(cdp));
     }
-    const after = await usedHeap(cdp);
-    const objectsAfter = await objectsWithoutCode(cdp);
-    return { before, after, objectsBefore, objectsAfter };
+    return { first, after };
   } finally {
     await tab.context.close();
   }

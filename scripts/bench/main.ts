@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { startStandIn, startWebServer } from '../../server/app';
 import { type BenchExports, buildExports, mainBundleSize } from './exports';
 import {
+  type HeapPoint,
   coldStartApp,
   coldStartBlank,
   type Origins,
@@ -21,11 +22,15 @@ import {
 //   BENCH_ONLY   a comma list of bundle, cold, search, scroll, heap (all)
 //   BENCH_BUILT  1: reuse the exports in dist-bench/ as they are
 //   BENCH_CYCLES sign-out/sign-in cycles of the heap figure (50)
+//   BENCH_WARMUP cycles after which the heap figure is also taken anew, over as many cycles (20; 0: not)
+//   BENCH_HEAP_LOCATORS 1: the heap figure also as first taken, driven by Playwright's locators
 
 const root = resolve(__dirname, '../..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const basePort = Number(process.env.BENCH_PORT ?? 4900);
 const cycles = Number(process.env.BENCH_CYCLES ?? 50);
+const warmUp = Number(process.env.BENCH_WARMUP ?? 20);
+const heapWithLocators = process.env.BENCH_HEAP_LOCATORS === '1';
 const only = new Set((process.env.BENCH_ONLY ?? 'bundle,cold,search,scroll,heap').split(','));
 const chromiumFlags = [
   '--disable-gpu',
@@ -69,6 +74,108 @@ async function repeat<T>(count: number, sample: () => Promise<T>): Promise<T[]> 
   const samples: T[] = [];
   for (let i = 0; i < count; i++) samples.push(await sample());
   return samples;
+}
+
+interface HeapRun {
+  input: { first: HeapPoint; after: Map<number, HeapPoint> };
+  locators?: { first: HeapPoint; after: Map<number, HeapPoint> };
+}
+
+/** One run of the heap figures; with the locators' way, the two ways run back to back. */
+async function heapSample(browser: Browser, origins: Origins): Promise<HeapRun> {
+  const checkpoints = [...new Set([warmUp, cycles, warmUp + cycles])].sort((a, b) => a - b);
+  return {
+    input: await signInCycles(browser, origins, checkpoints, 'input'),
+    locators: heapWithLocators ? await signInCycles(browser, origins, [cycles], 'locators') : undefined,
+  };
+}
+
+function heapFigures(samples: HeapRun[]): void {
+  const perCycle = (bytes: number, count: number) => bytes / 1024 / count;
+  const pairs = samples.map((run) => ({ before: run.input.first, after: run.input.after.get(cycles)! }));
+  print(
+    `heap after/before ${cycles} sign-in cycles`,
+    pairs.map(({ before, after }) => after.used / before.used),
+    2,
+  );
+  print(
+    'heap growth KB a cycle',
+    pairs.map(({ before, after }) => perCycle(after.used - before.used, cycles)),
+    1,
+  );
+  print(
+    'heap after first sign-in KB',
+    pairs.map(({ before }) => before.used / 1024),
+    0,
+  );
+  // V8 compiles and optimises the same functions further as they run again (no new ones are made
+  // after the first cycles: see the functions line); the used heap less that code is what the
+  // app's objects take.
+  print(
+    `heap less compiled code after/before ${cycles} sign-in cycles`,
+    pairs.map(({ before, after }) => (after.used - after.code) / (before.used - before.code)),
+    2,
+  );
+  print(
+    'heap compiled code growth KB a cycle',
+    pairs.map(({ before, after }) => perCycle(after.code - before.code, cycles)),
+    1,
+  );
+  print(
+    `heap functions after/before ${cycles} sign-in cycles`,
+    pairs.map(({ before, after }) => after.functions / before.functions),
+    3,
+  );
+  print(
+    `heap objects after/before ${cycles} sign-in cycles (compiled code left out)`,
+    pairs.map(({ before, after }) => after.objects / before.objects),
+    2,
+  );
+  if (warmUp > 0) {
+    // The same cycles once V8 has compiled what they run: what is left growing is held.
+    const warm = samples.map((run) => ({
+      before: run.input.after.get(warmUp)!,
+      after: run.input.after.get(warmUp + cycles)!,
+    }));
+    print(
+      `heap after/before ${cycles} sign-in cycles after ${warmUp} more`,
+      warm.map(({ before, after }) => after.used / before.used),
+      2,
+    );
+    print(
+      `heap growth KB a cycle after ${warmUp} more`,
+      warm.map(({ before, after }) => perCycle(after.used - before.used, cycles)),
+      1,
+    );
+    print(
+      `heap less compiled code after/before ${cycles} sign-in cycles after ${warmUp} more`,
+      warm.map(({ before, after }) => (after.used - after.code) / (before.used - before.code)),
+      2,
+    );
+    print(
+      `heap functions after/before ${cycles} sign-in cycles after ${warmUp} more`,
+      warm.map(({ before, after }) => after.functions / before.functions),
+      3,
+    );
+  }
+  if (heapWithLocators) {
+    // As the figure was first taken: Playwright's locators drive the screens, and the code of their
+    // injected script, compiled and optimised in the page, is counted in.
+    const old = samples.map((run) => ({
+      before: run.locators!.first,
+      after: run.locators!.after.get(cycles)!,
+    }));
+    print(
+      `heap after/before ${cycles} sign-in cycles, driven by locators`,
+      old.map(({ before, after }) => after.used / before.used),
+      2,
+    );
+    print(
+      `heap less compiled code after/before ${cycles} sign-in cycles, driven by locators`,
+      old.map(({ before, after }) => (after.used - after.code) / (before.used - before.code)),
+      2,
+    );
+  }
 }
 
 async function run(): Promise<void> {
@@ -170,29 +277,7 @@ async function run(): Promise<void> {
         0,
       );
     }
-    if (only.has('heap')) {
-      const heap = await times(() => signInCycles(browser, origins, cycles));
-      print(
-        `heap after/before ${cycles} sign-in cycles`,
-        heap.map((h) => h.after / h.before),
-        2,
-      );
-      print(
-        'heap growth KB a cycle',
-        heap.map((h) => (h.after - h.before) / 1024 / cycles),
-        1,
-      );
-      print(
-        'heap after first sign-in KB',
-        heap.map((h) => h.before / 1024),
-        0,
-      );
-      print(
-        `heap objects after/before ${cycles} sign-in cycles (compiled code left out)`,
-        heap.map((h) => h.objectsAfter / h.objectsBefore),
-        2,
-      );
-    }
+    if (only.has('heap')) heapFigures(await times(() => heapSample(browser, origins)));
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

@@ -115,3 +115,51 @@ export function settledBox(args: { selector: string; frames: number }): Promise<
     requestAnimationFrame(check);
   });
 }
+
+/** What `__benchFind` looks for: a test id, or an element's exact text, or a role and name. */
+export interface FindQuery {
+  testId?: string;
+  text?: string;
+  role?: string;
+  /** Within the element with this test id. */
+  within?: string;
+}
+
+/**
+ * Defines `__benchFind(query)` in the world it runs in: the centre of the first visible element the
+ * query names, or null. Installed once, so that each look-up compiles nothing new in the page.
+ */
+export function installElementFinder(): void {
+  const visibleCentre = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || getComputedStyle(element).visibility === 'hidden') return null;
+    const value = element instanceof HTMLInputElement ? element.value : undefined;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, value };
+  };
+  const find = (query: FindQuery) => {
+    const scope = query.within ? document.querySelector(`[data-testid="${query.within}"]`) : document;
+    if (!scope) return null;
+    let candidates: Element[];
+    if (query.testId !== undefined) {
+      candidates = Array.from(scope.querySelectorAll(`[data-testid="${query.testId}"]`));
+    } else {
+      const selector = query.role
+        ? `[role="${query.role}"]` + (query.role === 'button' ? ', button' : '')
+        : '*';
+      candidates = Array.from(scope.querySelectorAll(selector));
+      candidates = candidates.filter((element) =>
+        query.role
+          ? (element.getAttribute('aria-label') ?? element.textContent ?? '').includes(query.text ?? '')
+          : // The innermost element whose whole text it is.
+            element.textContent?.trim() === query.text &&
+            !Array.from(element.children).some((child) => child.textContent?.trim() === query.text),
+      );
+    }
+    for (const element of candidates) {
+      const centre = visibleCentre(element);
+      if (centre) return centre;
+    }
+    return null;
+  };
+  (globalThis as unknown as { __benchFind: typeof find }).__benchFind = find;
+}
