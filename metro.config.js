@@ -5,6 +5,10 @@
 // - react-native-paper requires the full MaterialCommunityIcons set, by either package's name, for
 //   the icons it draws itself; it gets the app's cut-down set instead
 //   (src/shared/widgets/paper_icons.tsx).
+// - in the browser build, the app's own imports of react-native-paper take the parts it uses
+//   (src/app/paper_parts.js), not the package's entry, which builds whole namespaces of unused
+//   components as it loads. (The parts are the browser's build of the package, lib/module; native
+//   builds read the package's sources, so they keep the entry.)
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -17,10 +21,19 @@ const fullSets = new Set([
 ]);
 const paperIcons = path.join(__dirname, 'src/shared/widgets/paper_icons.tsx');
 const paperDir = path.sep + path.join('node_modules', 'react-native-paper') + path.sep;
+const paperParts = path.join(__dirname, 'src/app/paper_parts.js');
+const appSources = path.join(__dirname, 'src') + path.sep;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcons };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-paper' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: paperParts };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (moduleName === 'tslib' && resolved.type === 'sourceFile' && tslibModulesEntry.test(resolved.filePath)) {

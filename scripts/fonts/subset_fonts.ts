@@ -189,6 +189,12 @@ async function writeInter(): Promise<void> {
       }
     }
   }
+  // Faces load only once text asks for them, which would be the first screen's render, after the
+  // bundle ran: asking now makes them ready (from the preloads) by the time the app first renders.
+  // A failed load is the app's to handle (it falls back to the system face), not the page's.
+  const loads = interWeights.map(
+    (weight) => `      document.fonts?.load('16px "${weight.family}"').catch(() => undefined);`,
+  );
   const htmlPath = join(root, 'public/index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const block = [
@@ -197,6 +203,9 @@ async function writeInter(): Promise<void> {
     '    <style id="tavrin-fonts">',
     ...faces,
     '    </style>',
+    '    <script>',
+    ...loads,
+    '    </script>',
     '    <!-- end of fonts -->',
   ].join('\n');
   const marked = /<!-- fonts:[^]*?<!-- end of fonts -->/;

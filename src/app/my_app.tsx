@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +14,8 @@ import { LandingScreen } from '../signin/landing/presenter/landing_screen';
 import type { OnSignedIn } from '../signin/landing/presenter/landing_controller';
 import { environmentBaseUrl } from '../config/environment';
 import { navigationRef } from '../shared/navigation/navigation_ref';
+import { GestureHandlerRootView } from './gesture_root';
+import { initialSafeAreaMetrics } from './safe_area_metrics';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
 import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from '../shared/navigation/page_route';
 import { serviceLocator } from './service_locator';
@@ -72,6 +73,7 @@ export function MyApp() {
   }, []);
   const testPage = useMemo(() => testPages?.requestedTestPage(), []);
   const theme = useMemo(() => TavrinDesignToken.themeData, []);
+  const safeArea = useMemo(() => initialSafeAreaMetrics(), []);
   // The first screen waits for the fonts, so that no text is drawn in a fallback face first.
   const fontsReady = useTavrinFonts();
   if (isAuthCallback) return <SSOCallbackPage />;
@@ -79,7 +81,7 @@ export function MyApp() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={theme.paper}>
           <NavigationContainer
             ref={navigationRef}
