@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { completeAuthSessionIfCallback } from '../platform/web_auth_session';
-import { setupUtility } from '../shared/http/http_client';
+import { setupUtility } from '../shared/http/http_session';
 import { TavrinDesignToken } from '../shared/theme/tavrin_design_token';
 import { useTavrinFonts } from '../shared/theme/tavrin_fonts';
 import { OverlayHost } from '../shared/widgets/overlay_host';

@@ -1,13 +1,20 @@
 import axios, { AxiosInstance } from 'axios';
 
-import { canSetUserAgentHeader, getUserAgentHints } from '../../platform/device_info';
-import { getPackageInfo } from '../../platform/package_info';
 import { CancelToken } from './cancel_token';
-import { toUserAgentString } from './user_agent';
+import { attachHttpClient, isOnBaseOrigin } from './http_session';
 
-// Process-wide request state. Written by setupUtility and the post-sign-in bootstrap.
-export let httpBaseUrl: string | undefined;
-export let httpBearerToken: string | undefined;
+export {
+  addUserAgentIntoHeaders,
+  clearHttpBearerToken,
+  defaultHeader,
+  httpBaseUrl,
+  httpBearerToken,
+  isOnBaseOrigin,
+  setHttpBaseUrl,
+  setHttpBearerToken,
+  setupDio,
+  setupUtility,
+} from './http_session';
 
 let _client: AxiosInstance | undefined;
 
@@ -27,63 +34,10 @@ export function httpClient(): AxiosInstance {
       if (!isOnBaseOrigin(client.getUri(config))) config.headers.delete('Authorization');
       return config;
     });
+    attachHttpClient(client);
     _client = client;
   }
   return _client;
-}
-
-/** "scheme://authority" in lower case; none for a relative URL or one that names a user. */
-function originOf(url: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url);
-  if (!match || match[2].includes('@')) return undefined;
-  return `${match[1]}://${match[2]}`.toLowerCase();
-}
-
-/**
- * True when `url` is on the base URL's scheme, host and port, compared as written: anything that
- * differs, even only in spelling, counts as another origin.
- */
-export function isOnBaseOrigin(url: string): boolean {
-  const base = httpBaseUrl === undefined ? undefined : originOf(httpBaseUrl);
-  return base !== undefined && originOf(url) === base;
-}
-
-export function setupUtility(baseUrl: string, options: { token?: string } = {}): void {
-  httpBearerToken = options.token;
-  httpBaseUrl = baseUrl;
-  setupDio();
-}
-
-export function setHttpBaseUrl(baseUrl: string | undefined): void {
-  httpBaseUrl = baseUrl;
-}
-
-export function setHttpBearerToken(token: string | undefined): void {
-  httpBearerToken = token;
-}
-
-/** Applies the base URL and, when a token is known, the "Authorization" header. Never removes it. */
-export function setupDio(): void {
-  const client = httpClient();
-  client.defaults.baseURL = httpBaseUrl;
-  if (httpBearerToken) client.defaults.headers.common['Authorization'] = 'Bearer ' + httpBearerToken;
-}
-
-/** Forgets the session token and its "Authorization" header: for sign-out and a change of tenant. */
-export function clearHttpBearerToken(): void {
-  httpBearerToken = undefined;
-  delete httpClient().defaults.headers.common['Authorization'];
-}
-
-export function defaultHeader(name: string): string | undefined {
-  const value = httpClient().defaults.headers.common[name];
-  return value === undefined ? undefined : String(value);
-}
-
-export async function addUserAgentIntoHeaders(): Promise<void> {
-  if (!canSetUserAgentHeader) return;
-  const [info, hints] = await Promise.all([getPackageInfo(), getUserAgentHints()]);
-  httpClient().defaults.headers.common['User-Agent'] = toUserAgentString(info, hints);
 }
 
 let _downloadtoken: CancelToken | undefined;

@@ -1,6 +1,6 @@
 import { CancelToken } from '../../shared/http/cancel_token';
 import { CancelledException, InternalException, UnauthorizedException } from '../../shared/http/exceptions';
-import { clearHttpBearerToken, setHttpBearerToken, setupDio } from '../../shared/http/http_client';
+import { clearHttpBearerToken, setHttpBearerToken, setupDio } from '../../shared/http/http_session';
 import { RefreshTokenUseCase } from '../login/domain/refresh_token_use_case';
 import { isCompleteSession } from '../verify_code/domain/verify_code_entity';
 import { Duration } from './duration';

@@ -8,7 +8,7 @@ import {
   NoInternetException,
   UnauthorizedException,
 } from '../../../shared/http/exceptions';
-import { clearHttpBearerToken } from '../../../shared/http/http_client';
+import { clearHttpBearerToken } from '../../../shared/http/http_session';
 import { showTavrinAlertDialog, TavrinAlertAction } from '../../../shared/widgets/show_tavrin_alert_dialog';
 import { setOnAuthenticated } from '../../utility/on_authenticated';
 import { RefreshTokenHelper } from '../../utility/refresh_token_helper';

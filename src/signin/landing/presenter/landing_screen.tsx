@@ -4,7 +4,7 @@ import React, { useContext, useEffect, useState, type ReactElement } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { replaceStackWithPage } from '../../../shared/navigation/page_route';
-import { addUserAgentIntoHeaders } from '../../../shared/http/http_client';
+import { addUserAgentIntoHeaders } from '../../../shared/http/http_session';
 import { PlaceholderWidget } from '../../../shared/widgets/placeholder_widget';
 import { TavrinProgressIndicator } from '../../../shared/widgets/tavrin_progress_indicator';
 import { withCenter, withContainer } from '../../utility/widget_extension';

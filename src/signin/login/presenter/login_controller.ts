@@ -7,7 +7,7 @@ import { launchUrl } from '../../../platform/url_launcher';
 import { openAuthSession } from '../../../platform/web_auth_session';
 import { CancelToken } from '../../../shared/http/cancel_token';
 import { CancelledException, NoInternetException, ServerException } from '../../../shared/http/exceptions';
-import { httpBaseUrl, setHttpBearerToken } from '../../../shared/http/http_client';
+import { httpBaseUrl, setHttpBearerToken } from '../../../shared/http/http_session';
 import { EventLogger } from '../../../shared/services/analytics/event_logger';
 import { ParseError } from '../../../shared/json/json_reader';
 import {
@@ -20,7 +20,7 @@ import { onAuthenticated } from '../../utility/on_authenticated';
 import { getTokenFrom, ssoCallbackScheme, ssoLoginUrl } from '../../utility/sso_callback';
 import { Storage } from '../../utility/storage';
 import { isCompleteSession } from '../../verify_code/domain/verify_code_entity';
-import { VerifyCodeController } from '../../verify_code/presenter/verify_code_controller';
+import type { VerifyCodeController } from '../../verify_code/presenter/verify_code_controller';
 import { LoginEntity } from '../domain/login_entity';
 import { LoginRequestParam } from '../domain/login_request_param';
 import { LoginUseCase } from '../domain/login_use_case';
@@ -117,8 +117,12 @@ export class LoginController {
     this._codeController?.dispose();
   }
 
-  /** One code-screen controller serves the store-review check and the token exchange. */
-  private get _verifyCodeController(): VerifyCodeController {
+  /**
+   * One code-screen controller serves the store-review check and the token exchange. Both come
+   * after a submit, so its code is fetched with what follows sign-in rather than at start.
+   */
+  private async _verifyCodeController(): Promise<VerifyCodeController> {
+    const { VerifyCodeController } = await import('../../../app/after_sign_in');
     this._codeController ??= new VerifyCodeController();
     return this._codeController;
   }
@@ -254,7 +258,7 @@ export class LoginController {
       const token = getTokenFrom(callbackUrl);
       if (this._disposed) return;
       runInAction(() => (this.isLoading = true));
-      const record = await this._verifyCodeController.callRefreshTokenAPI(token);
+      const record = await (await this._verifyCodeController()).callRefreshTokenAPI(token);
       // Checked before the request layer takes the token: a reply without a whole session must
       // leave the current one (a change of tenant) untouched.
       if (!isCompleteSession(record)) throw new ParseError('The sign-in answered without a session');
@@ -289,7 +293,7 @@ export class LoginController {
       const data = getDataFromAppStoreEmail(text);
       if (!data) return;
       const [code, email] = data;
-      await this._verifyCodeController.verifyCode(code, email);
+      await (await this._verifyCodeController()).verifyCode(code, email);
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { tavrinColors, tavrinTextStyles } from '../../../shared/theme/default_to
 import { TavrinAppBar } from '../../../shared/widgets/tavrin_app_bar';
 import { TavrinButton, TavrinButtonStyle } from '../../../shared/widgets/tavrin_button';
 import { useKeyboardHeight } from '../../../shared/widgets/use_keyboard_height';
-import { VerifyCodeScreen } from '../../verify_code/presenter/verify_code_screen';
 import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { LogoWidget } from '../../widgets/logo_widget';
 import { EmailTextFormField } from './email_text_form_field';
@@ -22,8 +21,18 @@ export interface LoginScreenProps extends LoginScreenArguments {
   onMFALogin?: OnMFALogin;
 }
 
+// The code screen is drawn only after a submit: it comes in the chunk fetched after start, so the
+// first screen does not wait for it.
+const VerifyCodeScreen = lazy(() =>
+  import('../../../app/after_sign_in').then((module) => ({ default: module.VerifyCodeScreen })),
+);
+
 const openCodeScreen: OnMFALogin = (email, tenantId) => {
-  pushPage(<VerifyCodeScreen email={email} tenantId={tenantId} />);
+  pushPage(
+    <Suspense fallback={null}>
+      <VerifyCodeScreen email={email} tenantId={tenantId} />
+    </Suspense>,
+  );
 };
 
 /** Where a signed-out user gives an e-mail address and chooses how to sign in. */
