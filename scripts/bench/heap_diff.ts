@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { startStandIn, startWebServer } from '../../server/app';
 import { inputDriver, locatorDriver, openTab, signIn, signOut, usedHeap } from './figures';
 import { diffLines, summarize, takeSnapshot, type SnapshotSummary } from './heap_snapshot';
+import { chromiumPath, runScript } from './script_runner';
 
 // Diagnosis of the heap figure: snapshots after sign-in cycles, diffed by node type and by the
 // script that compiled code belongs to. On the exports in dist-bench/ (`npm run bench` first).
@@ -21,7 +22,7 @@ const at = (process.env.HEAP_AT ?? '1,10,50').split(',').map(Number);
 async function run(): Promise<void> {
   const standIn = await startStandIn({ port: basePort, testMode: true, mobileVersion: '1.0.0;1;false' });
   const web = await startWebServer(join(root, 'dist-bench/test'), basePort + 1);
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const tab = await openTab(browser);
     const { page, cdp } = tab;
@@ -83,7 +84,4 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(run);

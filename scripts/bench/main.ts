@@ -1,6 +1,4 @@
 import { type Browser, chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startStandIn, startWebServer } from '../../server/app';
@@ -14,6 +12,7 @@ import {
   searchKeystrokes,
   signInCycles,
 } from './figures';
+import { chromiumPath, runScript } from './script_runner';
 
 // `npm run bench`: builds the exports, serves them on loopback and prints each figure as
 // `name: value`, the median of BENCH_RUNS runs (ratios are taken within a run).
@@ -39,14 +38,6 @@ const chromiumFlags = [
   '--disable-sync',
   '--no-first-run',
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -285,7 +276,4 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(run);

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { startWebServer } from '../../server/app';
 import { firstVisibleFrameProbe, type ProbeWindow } from './page_probes';
+import { chromiumPath, runScript } from './script_runner';
 
 // `npx tsx scripts/bench/profile_cold.ts [app|blank] [cpu]`: one cold start of an export already in
 // dist-bench/ (run `npm run bench` once first), traced through CDP. Prints a timeline of what the
@@ -31,7 +32,7 @@ interface TraceEvent {
 async function run(): Promise<void> {
   const server = await startWebServer(process.env.PROFILE_DIR ?? join(root, 'dist-bench', which), port);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   try {
@@ -126,7 +127,4 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(run);

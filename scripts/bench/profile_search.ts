@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { startStandIn, startWebServer } from '../../server/app';
 import { nextFrame, settledBox } from './page_probes';
+import { chromiumPath, runScript } from './script_runner';
 
 // A profiling aid, not a figure: CPU profile and timeline of keystrokes on the search test page, or
 // of wheel-scrolling the 1,000-row list. Prints where the main thread's time goes.
@@ -273,7 +274,7 @@ async function run(): Promise<void> {
   const standIn = await startStandIn({ port, testMode: true, mobileVersion: '1.0.0;1;false' });
   const web = await startWebServer(dist, port + 1);
   const browser = await chromium.launch({
-    executablePath: '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: ['--disable-gpu'],
     headless: true,
   });
@@ -336,7 +337,4 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(run);
