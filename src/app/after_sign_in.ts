@@ -1,6 +1,6 @@
 // What the app needs only once a user is signed in or has submitted the sign-in form (the code
-// screen, the request layer), behind one `import()`: the bundler makes one chunk of it, fetched
-// after the sign-in screen is drawn. Separate `import()`s of modules that share code would move
+// screen, the request layer), behind the one `import()` of after_sign_in_loader.ts: the bundler
+// makes one chunk of it, fetched when first needed. Separate `import()`s of modules that share code would move
 // the shared part into the common chunk, which loads at start.
 export { HomeScreen } from './home/home_screen';
 export { onAuthenticationSuccess } from './on_authentication_success';

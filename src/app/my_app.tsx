@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { lazy, Suspense, useMemo } from 'react';
+import React, { Suspense, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { initialSafeAreaMetrics } from './safe_area_metrics';
 import { AppNavigationService, NAVIGATION_SERVICE, NavigationService } from './navigation_service';
 import { PAGE_ROUTE, pageRouteOptions, PageRouteScreen } from '../shared/navigation/page_route';
 import { serviceLocator } from './service_locator';
+import { lazyAfterSignIn, loadAfterSignIn } from './after_sign_in_loader';
 
 const Stack = createNativeStackNavigator();
 
@@ -31,10 +32,10 @@ testPages?.installTestHooks();
 
 // The sign-in screen needs neither the home screen nor the session set-up: both come in the chunk
 // of what follows sign-in, fetched when first needed, so that the first screen waits for less.
-const HomeScreen = lazy(() => import('./after_sign_in').then((module) => ({ default: module.HomeScreen })));
+const HomeScreen = lazyAfterSignIn((module) => module.HomeScreen);
 
 const onSignedIn: OnSignedIn = (token, tenantId) =>
-  import('./after_sign_in').then((module) => module.onAuthenticationSuccess(token, tenantId));
+  loadAfterSignIn().then((module) => module.onAuthenticationSuccess(token, tenantId));
 
 /** The root: the landing screen holding the home screen, renewing a stored session first. */
 function RootScreen() {

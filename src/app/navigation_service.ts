@@ -1,4 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
 
 import { showTavrinBottomSheet } from '../shared/widgets/tavrin_bottom_sheet';
 import { navigationRef } from '../shared/navigation/navigation_ref';
@@ -8,18 +8,15 @@ import {
   type OnInventoryDone,
 } from '../shared/navigation/navigation_service';
 import { pushPage } from '../shared/navigation/page_route';
+import { lazyAfterSignIn } from './after_sign_in_loader';
 
 export { NAVIGATION_SERVICE, NavigationService } from '../shared/navigation/navigation_service';
 export type { AssignedLot, OnInventoryDone } from '../shared/navigation/navigation_service';
 
 // The inventory module comes in the chunk of what follows sign-in: the sign-in screen does not
 // wait for it.
-const InventoryInfoScreen = lazy(() =>
-  import('./after_sign_in').then((module) => ({ default: module.InventoryInfoScreen })),
-);
-const AddInventoryWidget = lazy(() =>
-  import('./after_sign_in').then((module) => ({ default: module.AddInventoryWidget })),
-);
+const InventoryInfoScreen = lazyAfterSignIn((module) => module.InventoryInfoScreen);
+const AddInventoryWidget = lazyAfterSignIn((module) => module.AddInventoryWidget);
 
 /** A view of the after-sign-in chunk, drawn once the chunk is there. */
 const fromChunk = (view: React.ReactElement) => React.createElement(Suspense, { fallback: null }, view);

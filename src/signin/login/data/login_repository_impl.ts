@@ -4,13 +4,14 @@ import { LoginEntity } from '../domain/login_entity';
 import { LoginRepository } from '../domain/login_repository';
 import { LoginRequestParam } from '../domain/login_request_param';
 import { LoginModel } from './login_model';
+import { loadAfterSignIn } from '../../../app/after_sign_in_loader';
 
 // The request layer comes with what follows sign-in: the sign-in screen makes no request before a
 // submit (or the renewal of a stored session), so the first screen does not wait for it.
 // A chunk that cannot be fetched is reported as the request itself would be without a network,
 // so that a stored session is kept and the screen says why.
 const dataSources = () =>
-  import('../../../app/after_sign_in').catch(() => {
+  loadAfterSignIn().catch(() => {
     throw new NoInternetException();
   });
 

@@ -24,6 +24,7 @@ import type { VerifyCodeController } from '../../verify_code/presenter/verify_co
 import { LoginEntity } from '../domain/login_entity';
 import { LoginRequestParam } from '../domain/login_request_param';
 import { LoginUseCase } from '../domain/login_use_case';
+import { loadAfterSignIn } from '../../../app/after_sign_in_loader';
 
 export const emailNotFoundText = 'Account with this email does not exist. Contact support.';
 export const invalidEmailText = 'Invalid email. Try again with a valid email.';
@@ -122,7 +123,7 @@ export class LoginController {
    * after a submit, so its code is fetched with what follows sign-in rather than at start.
    */
   private async _verifyCodeController(): Promise<VerifyCodeController> {
-    const { VerifyCodeController } = await import('../../../app/after_sign_in');
+    const { VerifyCodeController } = await loadAfterSignIn();
     this._codeController ??= new VerifyCodeController();
     return this._codeController;
   }

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { lazy, Suspense, useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { LoadingOverlay } from '../../widgets/loading_overlay';
 import { LogoWidget } from '../../widgets/logo_widget';
 import { EmailTextFormField } from './email_text_form_field';
 import { LoginController, type LoginScreenArguments, type OnMFALogin } from './login_controller';
+import { lazyAfterSignIn } from '../../../app/after_sign_in_loader';
 
 export interface LoginScreenProps extends LoginScreenArguments {
   /** Opens the code screen; pushes `VerifyCodeScreen` unless a caller says otherwise. */
@@ -23,9 +24,7 @@ export interface LoginScreenProps extends LoginScreenArguments {
 
 // The code screen is drawn only after a submit: it comes in the chunk fetched after start, so the
 // first screen does not wait for it.
-const VerifyCodeScreen = lazy(() =>
-  import('../../../app/after_sign_in').then((module) => ({ default: module.VerifyCodeScreen })),
-);
+const VerifyCodeScreen = lazyAfterSignIn((module) => module.VerifyCodeScreen);
 
 const openCodeScreen: OnMFALogin = (email, tenantId) => {
   pushPage(
