@@ -115,7 +115,13 @@ test('closing the sign-on page leaves the sign-in screen as it was', async ({
   const popupOpened = page.waitForEvent('popup');
   await page.getByText(SSO).click();
   const popup = await popupOpened;
-  await popup.getByRole('button', { name: 'Cancel' }).click();
+  // The page closes itself on the click, which can cut the click's own round trip short.
+  await popup
+    .getByRole('button', { name: 'Cancel' })
+    .click()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
   await expect.poll(() => popup.isClosed()).toBe(true);
   // The app notices the closed page within a second.
   await page.waitForTimeout(1500);
