@@ -1,4 +1,4 @@
-// Metro's defaults, with two changes to what requests resolve to:
+// Metro's defaults, with these changes to what requests resolve to:
 // - tslib's "import" entry (modules/index.js) re-exports its UMD build through a default import
 //   that Metro's module wrapper does not provide, so anything built on tslib (pdf-lib) fails as
 //   soon as it loads. Such requests take tslib's own ES module build.
@@ -9,6 +9,8 @@
 //   (src/app/paper_parts.js), not the package's entry, which builds whole namespaces of unused
 //   components as it loads. (The parts are the browser's build of the package, lib/module; native
 //   builds read the package's sources, so they keep the entry.)
+// - in the browser build, react-native-web's Animated is src/app/animated_parts.js: the same, less
+//   the two animated lists, whose imports would load the virtualised lists at start.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,6 +25,8 @@ const paperIcons = path.join(__dirname, 'src/shared/widgets/paper_icons.tsx');
 const paperDir = path.sep + path.join('node_modules', 'react-native-paper') + path.sep;
 const paperParts = path.join(__dirname, 'src/app/paper_parts.js');
 const appSources = path.join(__dirname, 'src') + path.sep;
+const animatedEntry = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const animatedParts = path.join(__dirname, 'src/app/animated_parts.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
@@ -36,6 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperParts };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(animatedEntry)) {
+    return { type: 'sourceFile', filePath: animatedParts };
+  }
   if (moduleName === 'tslib' && resolved.type === 'sourceFile' && tslibModulesEntry.test(resolved.filePath)) {
     return { ...resolved, filePath: path.join(path.dirname(resolved.filePath), '..', 'tslib.es6.js') };
   }

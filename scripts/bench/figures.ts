@@ -48,16 +48,35 @@ async function throttle(tab: Tab, rate: number): Promise<void> {
   await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/**
+ * The time `firstVisibleFrameProbe` records. Awaited through one CDP evaluation of a name: waiting
+ * with Playwright's own functions would inject its script into the page while the app starts.
+ */
+export async function visibleAt(cdp: CDPSession): Promise<number> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('No visible frame within the timeout')), timeout);
+  });
+  const evaluation = cdp.send('Runtime.evaluate', {
+    expression: 'window.__visible',
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  const { result, exceptionDetails } = await Promise.race([evaluation, late]).finally(() =>
+    clearTimeout(timer),
+  );
+  if (exceptionDetails || typeof result.value !== 'number')
+    throw new Error('The page recorded no visible frame');
+  return result.value;
+}
+
 /** Milliseconds from navigation to the end of the first frame showing the element. */
 export async function coldStart(browser: Browser, url: string, testId: string, cpu: number): Promise<number> {
   const tab = await openTab(browser, cpu);
   try {
     await tab.page.addInitScript(firstVisibleFrameProbe, testId);
     await tab.page.goto(url);
-    const handle = await tab.page.waitForFunction(() => (window as ProbeWindow).__visibleAt, null, {
-      timeout,
-    });
-    return (await handle.jsonValue()) as number;
+    return await visibleAt(tab.cdp);
   } finally {
     await tab.context.close();
   }

@@ -1,13 +1,13 @@
 // Functions run inside the page (serialised by Playwright: each must stand alone).
 
 export interface ProbeWindow {
-  __visibleAt?: number;
+  __visible?: Promise<number>;
   __keystroke?: { t0?: number; t1?: number; network?: number };
   __longTasks?: number[];
 }
 
 /**
- * Init script: records on `window.__visibleAt` the end of the first frame in which an element with
+ * Init script: `window.__visible` resolves to the end of the first frame in which an element with
  * the test id is visible (a message posted from requestAnimationFrame runs after that frame's style,
  * layout and paint).
  */
@@ -19,18 +19,18 @@ export function firstVisibleFrameProbe(testId: string): void {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
-  const check = () => {
-    if (!visible()) {
-      requestAnimationFrame(check);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      probe.__visibleAt = performance.now();
+  probe.__visible = new Promise((resolve) => {
+    const check = () => {
+      if (!visible()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
     };
-    channel.port2.postMessage(0);
-  };
-  requestAnimationFrame(check);
+    requestAnimationFrame(check);
+  });
 }
 
 /**

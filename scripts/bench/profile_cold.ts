@@ -3,7 +3,8 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startWebServer } from '../../server/app';
-import { firstVisibleFrameProbe, type ProbeWindow } from './page_probes';
+import { visibleAt } from './figures';
+import { firstVisibleFrameProbe } from './page_probes';
 import { chromiumPath, runScript } from './script_runner';
 
 // `npx tsx scripts/bench/profile_cold.ts [app|blank] [cpu]`: one cold start of an export already in
@@ -60,10 +61,7 @@ async function run(): Promise<void> {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(`http://localhost:${port}/`);
-    const handle = await page.waitForFunction(() => (window as ProbeWindow).__visibleAt, null, {
-      timeout: 60_000,
-    });
-    const visibleAt = (await handle.jsonValue()) as number;
+    const visible = await visibleAt(cdp);
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(join(root, 'dist-bench', `cold-${which}.cpuprofile`), JSON.stringify(profile));
     const done = new Promise<void>((settle) => cdp.once('Tracing.tracingComplete', () => settle()));
@@ -120,7 +118,7 @@ async function run(): Promise<void> {
     }
     lines.sort((a, b) => a[0] - b[0]);
     for (const [, line] of lines) console.log(line);
-    console.log(`visible at ${visibleAt.toFixed(1)} ms (performance.now)`);
+    console.log(`visible at ${visible.toFixed(1)} ms (performance.now)`);
   } finally {
     await browser.close();
     await server.close();

@@ -181,8 +181,16 @@ describe('a sign-in from the sign-in view', () => {
     fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
   }
 
-  it('runs the bootstrap and replaces the whole stack with the home page', async () => {
+  it.each([
+    ['after the landing screen read the store', false],
+    ['drawn at once after the start-up read ahead', true],
+  ])('%s, runs the bootstrap and replaces the whole stack with the home page', async (_label, ahead) => {
+    if (ahead) await Storage.lookAheadForToken();
     showLanding();
+    if (ahead) {
+      expect(screen.queryByTestId('landing-loading')).toBeNull();
+      expect(shown()).toBe('sign-in view');
+    }
     await settled();
     await signInByCode();
     await waitFor(() => expect(shown()).toBe('home Ada Brandt'), { timeout: 3000 });

@@ -4,15 +4,17 @@ import React, { useEffect, useState } from 'react';
 import { getPackageInfo } from '../platform/package_info';
 import { installWebStyles } from '../platform/web_styles';
 import { AppConfig, environmentSettingsOf } from '../config/environment';
+import { Storage } from '../signin/utility/storage';
 import { MyApp } from './my_app';
 
 /**
- * Chooses the environment and starts the cloud core; a cloud failure never stops the app. The
+ * Chooses the environment, reads whether a session is stored (the first screen then need not
+ * wait for that read) and starts the cloud core; a cloud failure never stops the app. The
  * cloud client comes in a chunk of its own, fetched once the start-up work is done: the first
  * screen does not wait for it, nor share the time with it.
  */
 export async function startUp(): Promise<void> {
-  const info = await getPackageInfo();
+  const [info] = await Promise.all([getPackageInfo(), Storage.lookAheadForToken()]);
   new AppConfig(info.appName);
   const settings = environmentSettingsOf();
   whenIdle(() => {

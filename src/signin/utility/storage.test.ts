@@ -174,6 +174,39 @@ describe('removeAuthInfo', () => {
   });
 });
 
+describe('the look-ahead for a token', () => {
+  const save = () => Storage.saveAuthInfo(session());
+  const remove = () => Storage.removeAuthInfo();
+  it.each([
+    ['no session is stored', true, async () => undefined],
+    ['a session is stored', false, save],
+    ['a token it cannot decrypt is stored', false, async () => AsyncStorage.setItem('value1', 'x')],
+  ])('when %s, knows the user signed out: %s', async (_label, expected, arrange) => {
+    await arrange();
+    await Storage.lookAheadForToken();
+    expect(Storage.takeKnownSignedOut()).toBe(expected);
+  });
+
+  it('answers once, and not after a save or removal called since', async () => {
+    await Storage.lookAheadForToken();
+    expect(Storage.takeKnownSignedOut()).toBe(true);
+    expect(Storage.takeKnownSignedOut()).toBe(false);
+
+    for (const write of [save, remove]) {
+      await Storage.lookAheadForToken();
+      await write();
+      expect(Storage.takeKnownSignedOut()).toBe(false);
+    }
+  });
+
+  it('tells nothing when a save is called while it reads', async () => {
+    const ahead = Storage.lookAheadForToken();
+    const saved = save();
+    await Promise.all([ahead, saved]);
+    expect(Storage.takeKnownSignedOut()).toBe(false);
+  });
+});
+
 describe('getMFAList', () => {
   it.each([
     [

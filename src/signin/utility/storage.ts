@@ -22,12 +22,18 @@ const SESSION_KEYS = [TOKEN, REFRESH_TOKEN, EXPIRY, USER_ID, TENANT_ID, TENANT_L
 // called: a read after sign-out never sees the old session, and a save that began before a
 // sign-out cannot land after it.
 let _writes: Promise<unknown> = Promise.resolve();
+// Counts the saves and removals called, so that a read can tell whether it is still current.
+let _writesCalled = 0;
+// Set by a look-ahead that found no token, while no save or removal has been called since.
+let _knownSignedOut = false;
 
 function afterWrites(): Promise<unknown> {
   return _writes.catch(() => undefined);
 }
 
 function enqueueWrite<T>(write: () => Promise<T>): Promise<T> {
+  _writesCalled += 1;
+  _knownSignedOut = false;
   const run = afterWrites().then(write);
   _writes = run;
   return run;
@@ -85,6 +91,30 @@ export class Storage {
       await AsyncStorage.multiRemove(SESSION_KEYS);
       announceSessionChange();
     });
+  }
+
+  /**
+   * Reads, ahead of the first screen, whether a token is stored, so that the first screen can tell
+   * at once that no one is signed in. Never rejects: a store it cannot read tells nothing.
+   */
+  static async lookAheadForToken(): Promise<void> {
+    const writes = _writesCalled;
+    try {
+      const sealed = await Storage._read(TOKEN);
+      _knownSignedOut = sealed == null && writes === _writesCalled;
+    } catch {
+      _knownSignedOut = false;
+    }
+  }
+
+  /**
+   * True once after a look-ahead that found no token, while no save or removal has been called
+   * since; false otherwise, and then the caller reads the store itself.
+   */
+  static takeKnownSignedOut(): boolean {
+    const known = _knownSignedOut;
+    _knownSignedOut = false;
+    return known;
   }
 
   static async getToken(): Promise<string | undefined> {

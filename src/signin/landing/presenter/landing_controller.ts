@@ -45,6 +45,12 @@ export class LandingController {
       _started: false,
       _mounted: false,
     });
+    // On a cold start the store was read ahead: without a session the sign-in view is the first
+    // thing drawn, instead of the loading view for the time of a read.
+    if (Storage.takeKnownSignedOut()) {
+      this._started = true;
+      this._loginScreen();
+    }
   }
 
   dispose(): void {
