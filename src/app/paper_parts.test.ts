@@ -1,27 +1,12 @@
-// Node's file reading, typed here: the app's type set leaves Node out.
-const { readdirSync, readFileSync } = require('fs') as {
-  readdirSync(dir: string, options: { withFileTypes: true }): { name: string; isDirectory(): boolean }[];
-  readFileSync(path: string, encoding: 'utf8'): string;
-};
-const { join } = require('path') as { join(...parts: string[]): string };
-// Jest runs tests from the project's root.
-const srcDir = join(process.cwd(), 'src');
+import { readSource, sourceFiles, srcDir } from '../testing/source_files';
 
 // The browser build gives the app's imports of react-native-paper the parts module: a name missing
 // there would be undefined in the browser only.
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 function namesImportedFromPaper(): string[] {
   const names = new Set<string>();
   for (const file of sourceFiles(srcDir)) {
-    const text = readFileSync(file, 'utf8');
+    const text = readSource(file);
     for (const match of text.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s+from\s+'react-native-paper'/g)) {
       if (match[1]) continue;
       for (const part of match[2].split(',')) {
@@ -49,7 +34,7 @@ it('offers every name the app imports from react-native-paper, of the kind the p
 it('the app imports nothing else from the package', () => {
   const other = sourceFiles(srcDir).filter((file) =>
     /from 'react-native-paper\/|require\('react-native-paper|import\s+\w+\s*,?\s*(\*\s+as\s+\w+\s+)?from\s+'react-native-paper'/.test(
-      readFileSync(file, 'utf8'),
+      readSource(file),
     ),
   );
   expect(other).toEqual([]);
