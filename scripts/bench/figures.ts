@@ -10,6 +10,7 @@ import {
   type FindQuery,
   firstVisibleFrameProbe,
   installElementFinder,
+  type KeystrokeTimes,
   nextFrame,
   type ProbeWindow,
   settledBox,
@@ -49,26 +50,28 @@ async function throttle(tab: Tab, rate: number): Promise<void> {
 }
 
 /**
- * The time `firstVisibleFrameProbe` records. Awaited through one CDP evaluation of a name: waiting
- * with Playwright's own functions would inject its script into the page while the app starts.
+ * The value of a promise a probe left on `window`, awaited through one CDP evaluation of its name:
+ * Playwright's waiting functions would run their own script in the page inside the measured time.
  */
-export async function visibleAt(cdp: CDPSession): Promise<number> {
+async function awaitProbe<T>(cdp: CDPSession, name: keyof ProbeWindow): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('No visible frame within the timeout')), timeout);
+    timer = setTimeout(() => reject(new Error(`window.${name} did not settle within the timeout`)), timeout);
   });
   const evaluation = cdp.send('Runtime.evaluate', {
-    expression: 'window.__visible',
+    expression: `window.${name}`,
     awaitPromise: true,
     returnByValue: true,
   });
   const { result, exceptionDetails } = await Promise.race([evaluation, late]).finally(() =>
     clearTimeout(timer),
   );
-  if (exceptionDetails || typeof result.value !== 'number')
-    throw new Error('The page recorded no visible frame');
-  return result.value;
+  if (exceptionDetails || result.value === undefined) throw new Error(`window.${name} gave nothing`);
+  return result.value as T;
 }
+
+/** The time `firstVisibleFrameProbe` records. */
+export const visibleAt = (cdp: CDPSession) => awaitProbe<number>(cdp, '__visible');
 
 /** Milliseconds from navigation to the end of the first frame showing the element. */
 export async function coldStart(browser: Browser, url: string, testId: string, cpu: number): Promise<number> {
@@ -197,11 +200,7 @@ export async function searchKeystrokes(
       });
       preflights.take();
       await page.keyboard.press(key);
-      const handle = await page.waitForFunction(() => {
-        const result = (window as ProbeWindow).__keystroke;
-        return result?.t1 !== undefined ? result : undefined;
-      });
-      const { t0, t1, network } = (await handle.jsonValue()) as { t0: number; t1: number; network: number };
+      const { t0, t1, network } = await awaitProbe<KeystrokeTimes>(tab.cdp, '__keystroke');
       // The rows are painted after the answer has come: its preflight has ended by then.
       const preflight = preflights.take();
       samples.push({ overhead: t1 - t0 - network - preflight, network, preflight });

@@ -2,7 +2,7 @@
 
 export interface ProbeWindow {
   __visible?: Promise<number>;
-  __keystroke?: { t0?: number; t1?: number; network?: number };
+  __keystroke?: Promise<KeystrokeTimes>;
   __longTasks?: number[];
 }
 
@@ -33,15 +33,25 @@ export function firstVisibleFrameProbe(testId: string): void {
   });
 }
 
+export interface KeystrokeTimes {
+  t0: number;
+  t1: number;
+  network: number;
+}
+
 /**
- * Arms one keystroke measurement: `t0` is the next keydown's time stamp, `t1` the end of the first
- * frame whose rows are the first of `expectedIds` in order, `network` the duration (Resource Timing)
- * of the last request to `requestPath` started after the keystroke.
+ * Arms one keystroke measurement; `window.__keystroke` resolves to its times: `t0` is the next
+ * keydown's time stamp, `t1` the end of the first frame whose rows are the first of `expectedIds`
+ * in order, `network` the duration (Resource Timing) of the last request to `requestPath` started
+ * after the keystroke.
  */
 export function armKeystrokeProbe(args: { expectedIds: string[]; requestPath: string }): void {
   const probe = window as unknown as ProbeWindow;
-  const result: NonNullable<ProbeWindow['__keystroke']> = {};
-  probe.__keystroke = result;
+  let t0 = 0;
+  let done: (times: KeystrokeTimes) => void = () => undefined;
+  probe.__keystroke = new Promise((resolve) => {
+    done = resolve;
+  });
   const shown = () =>
     Array.from(document.querySelectorAll('[data-testid^="record-row-"]')).map((row) =>
       row.getAttribute('data-testid')!.slice('record-row-'.length),
@@ -60,16 +70,15 @@ export function armKeystrokeProbe(args: { expectedIds: string[]; requestPath: st
       const t1 = performance.now();
       const requests = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(args.requestPath) && entry.startTime >= result.t0!);
-      result.network = requests.length > 0 ? requests[requests.length - 1].duration : 0;
-      result.t1 = t1;
+        .filter((entry) => entry.name.includes(args.requestPath) && entry.startTime >= t0);
+      done({ t0, t1, network: requests.length > 0 ? requests[requests.length - 1].duration : 0 });
     };
     channel.port2.postMessage(0);
   };
   document.addEventListener(
     'keydown',
     (event) => {
-      result.t0 = event.timeStamp;
+      t0 = event.timeStamp;
       requestAnimationFrame(check);
     },
     { capture: true, once: true },
