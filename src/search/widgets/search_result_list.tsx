@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { TavrinProgressIndicator } from '../../shared/widgets/tavrin_progress_indicator';
+import { FixedRowList, type FixedRowListHandle } from './fixed_row_list';
 import type { SearchScreenController } from '../search/presenter/search_screen_controller';
 
 /** How close to the end of the list a scroll asks for the next page. */
@@ -130,8 +131,10 @@ export function rowKeysOf<T>(
 /**
  * The lazily built rows of a search list. `extraData` is the caller's row builder, so a caller
  * that rebuilds with a new selection redraws its rows. The row callbacks stay the same between
- * renders, so that a render of the list redraws no row; rows of a known height are placed without
- * being measured.
+ * renders, so that a render of the list redraws no row. Rows of a known height go to a list that
+ * places them by that height and redraws only the rows a scroll adds (FixedRowList): FlatList
+ * redraws every cell of its window at each batch, which made tasks of 55 to 95 ms while a wheel
+ * scrolled a thousand rows at a quarter of the speed.
  */
 function ResultRowsView<T>({
   controller,
@@ -154,17 +157,6 @@ function ResultRowsView<T>({
     ),
     [rowBuilder],
   );
-  const getItemLayout = useMemo(
-    () =>
-      rowHeight === undefined
-        ? undefined
-        : (_data: ArrayLike<T> | null | undefined, index: number) => ({
-            length: rowHeight,
-            offset: topPadding + rowHeight * index,
-            index,
-          }),
-    [rowHeight, topPadding],
-  );
   // One style object for as long as the paddings hold: a new one restyles the list's content.
   const contentStyle = useMemo(
     () => ({ paddingHorizontal: horizontalPadding, paddingTop: topPadding, paddingBottom: bottomPadding }),
@@ -172,7 +164,7 @@ function ResultRowsView<T>({
   );
   // The rows of a new search start at the top, as a list built for them would. Scrolling costs a
   // layout, so only a list that is away from the top is scrolled.
-  const listRef = useRef<FlatList<T>>(null);
+  const listRef = useRef<FixedRowListHandle>(null);
   const offset = useRef(0);
   const shownGeneration = useRef(generation);
   useEffect(() => {
@@ -188,27 +180,42 @@ function ResultRowsView<T>({
     if (!isNearTheEnd(event.nativeEvent)) return;
     onLoadMore();
   };
+  const footer = controller.isLoadingMore ? (
+    <View style={styles.moreSpinner} testID={testID + '-more'}>
+      <TavrinProgressIndicator size={28} />
+    </View>
+  ) : null;
+  if (rowHeight !== undefined) {
+    return (
+      <FixedRowList
+        ref={listRef}
+        testID={testID}
+        data={data}
+        keys={keys}
+        rowHeight={rowHeight}
+        renderRow={rowBuilder}
+        onScroll={onScroll}
+        footer={footer}
+        contentContainerStyle={contentStyle}
+        topPadding={topPadding}
+      />
+    );
+  }
   return (
     <FlatList
-      ref={listRef}
+      // The list answers `scrollToOffset` as the fixed-row list does.
+      ref={listRef as React.RefObject<FlatList<T>>}
       testID={testID}
       data={data}
       extraData={rowBuilder}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       CellRendererComponent={ResultCell}
-      getItemLayout={getItemLayout}
       onScroll={onScroll}
       onScrollBeginDrag={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={contentStyle}
-      ListFooterComponent={
-        controller.isLoadingMore ? (
-          <View style={styles.moreSpinner} testID={testID + '-more'}>
-            <TavrinProgressIndicator size={28} />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={footer}
       // Each batch redraws every cell of the window: two screens above and below keep up with a
       // fast wheel at a quarter of the speed, with half the long tasks of a wider window. Batches
       // of five rows keep each task short enough for the wheel; ten made tasks half as long again.

@@ -1,0 +1,177 @@
+import React, {
+  forwardRef,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  startTransition,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+/** The rows a list draws: from `first` up to, not including, `last`. */
+export interface RowWindow {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to draw for a scroll position: those in view and a screen of rows above and below, the
+ * bounds rounded out to half a screen so that the window moves in steps, not on every scroll event.
+ */
+export function rowWindowFor(
+  offset: number,
+  viewportHeight: number,
+  rowHeight: number,
+  topPadding: number,
+  count: number,
+): RowWindow {
+  const perScreen = Math.max(1, Math.ceil(viewportHeight / rowHeight));
+  const step = Math.max(1, Math.ceil(perScreen / 2));
+  const top = Math.max(0, offset - topPadding);
+  const firstInView = Math.floor(top / rowHeight);
+  const lastInView = Math.ceil((top + viewportHeight) / rowHeight);
+  const first = Math.max(0, Math.floor((firstInView - perScreen) / step) * step);
+  const last = Math.min(count, Math.ceil((lastInView + perScreen) / step) * step);
+  // Past the end (the rows became fewer while the list was scrolled down): the last rows, as the
+  // shortened content scrolls back to them.
+  if (first >= last)
+    return { first: Math.max(0, count - (lastInView - firstInView + 2 * perScreen)), last: count };
+  return { first, last };
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return a.first === b.first && a.last === b.last;
+}
+
+interface ScrollPosition {
+  offset: number;
+  viewport: number;
+}
+
+export interface FixedRowListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export interface FixedRowListProps<T> {
+  data: readonly T[];
+  keys: readonly string[];
+  rowHeight: number;
+  renderRow: (item: T, index: number) => ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  footer?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The content's top padding, where the first row starts. */
+  topPadding: number;
+  testID?: string;
+}
+
+interface FixedRowProps<T> {
+  item: T;
+  index: number;
+  renderRow: (item: T, index: number) => ReactElement | null;
+}
+
+/** One row, drawn again only for another item, place or row builder. */
+const FixedRow = memo(function FixedRow<T>({ item, index, renderRow }: FixedRowProps<T>) {
+  return renderRow(item, index);
+}) as <T>(props: FixedRowProps<T>) => ReactElement | null;
+
+/**
+ * A scrolling list of rows of one known height that draws only a window of them, with spacers of
+ * the rows' height above and below. A move of the window draws the rows it adds and removes the
+ * rows it leaves; the rows it keeps are not drawn again.
+ */
+function FixedRowListView<T>(
+  {
+    data,
+    keys,
+    rowHeight,
+    renderRow,
+    onScroll,
+    footer,
+    contentContainerStyle,
+    topPadding,
+    testID,
+  }: FixedRowListProps<T>,
+  ref: Ref<FixedRowListHandle>,
+) {
+  const scrollView = useRef<ScrollView>(null);
+  // Where the list is, as its events last told; the window is drawn for the place it was drawn at
+  // and moves only when the place it is at asks for other rows.
+  const [drawnAt, setDrawnAt] = useState<ScrollPosition>(() => ({
+    offset: 0,
+    viewport: Dimensions.get('window').height,
+  }));
+  const position = useRef(drawnAt);
+  const shown = rowWindowFor(drawnAt.offset, drawnAt.viewport, rowHeight, topPadding, data.length);
+  const follow = () => {
+    const { offset, viewport } = position.current;
+    const wanted = rowWindowFor(offset, viewport, rowHeight, topPadding, data.length);
+    if (!sameWindow(wanted, shown)) setDrawnAt({ offset, viewport });
+  };
+  // After every render too: the rows may have become more or fewer than the window was drawn for.
+  useLayoutEffect(follow);
+  useImperativeHandle(ref, () => ({
+    scrollToOffset: ({ offset: to, animated = true }) => {
+      position.current = { ...position.current, offset: to };
+      follow();
+      scrollView.current?.scrollTo({ y: to, animated });
+    },
+  }));
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const height = event.nativeEvent.layoutMeasurement?.height ?? 0;
+    position.current = {
+      offset: event.nativeEvent.contentOffset.y,
+      viewport: height > 0 ? height : position.current.viewport,
+    };
+    // The rows a scroll brings in are drawn in slices between the browser's frames; the rows on
+    // either side of the screen cover the scroll meanwhile.
+    startTransition(follow);
+    onScroll?.(event);
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height <= 0 || height === position.current.viewport) return;
+    position.current = { ...position.current, viewport: height };
+    follow();
+  };
+
+  const drawn: ReactElement[] = [];
+  for (let index = shown.first; index < shown.last; index++) {
+    drawn.push(<FixedRow key={keys[index]} item={data[index]} index={index} renderRow={renderRow} />);
+  }
+  return (
+    <ScrollView
+      ref={scrollView}
+      testID={testID}
+      onScroll={handleScroll}
+      onScrollBeginDrag={handleScroll}
+      onLayout={handleLayout}
+      scrollEventThrottle={16}
+      contentContainerStyle={contentContainerStyle}
+    >
+      <View style={{ height: shown.first * rowHeight }} />
+      {drawn}
+      <View style={{ height: (data.length - shown.last) * rowHeight }} />
+      {footer}
+    </ScrollView>
+  );
+}
+
+export const FixedRowList = forwardRef(FixedRowListView) as <T>(
+  props: FixedRowListProps<T> & { ref?: Ref<FixedRowListHandle> },
+) => ReactElement;
