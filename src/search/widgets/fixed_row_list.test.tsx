@@ -29,7 +29,7 @@ interface Item {
 const itemsOf = (count: number): Item[] => Array.from({ length: count }, (_v, i) => ({ id: 'R' + i }));
 
 function renderList(items: Item[], drawn: string[] = [], ref = createRef<FixedRowListHandle>()) {
-  const renderRow = (item: Item) => {
+  const rowBuilder = (item: Item) => {
     drawn.push(item.id);
     return <Text testID={'row-' + item.id}>{item.id}</Text>;
   };
@@ -37,7 +37,7 @@ function renderList(items: Item[], drawn: string[] = [], ref = createRef<FixedRo
     data: list,
     keys: list.map((item) => item.id),
     rowHeight: 50,
-    renderRow,
+    rowBuilder,
     topPadding: 0,
     testID: 'list',
   });

@@ -69,7 +69,7 @@ export interface FixedRowListProps<T> {
   data: readonly T[];
   keys: readonly string[];
   rowHeight: number;
-  renderRow: (item: T, index: number) => ReactElement | null;
+  rowBuilder: RowBuilder<T>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   footer?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -78,16 +78,18 @@ export interface FixedRowListProps<T> {
   testID?: string;
 }
 
-interface FixedRowProps<T> {
+export type RowBuilder<T> = (item: T, index: number) => ReactElement | null;
+
+interface RowProps<T> {
   item: T;
   index: number;
-  renderRow: (item: T, index: number) => ReactElement | null;
+  rowBuilder: RowBuilder<T>;
 }
 
-/** One row, drawn again only for another item, place or row builder. */
-const FixedRow = memo(function FixedRow<T>({ item, index, renderRow }: FixedRowProps<T>) {
-  return renderRow(item, index);
-}) as <T>(props: FixedRowProps<T>) => ReactElement | null;
+/** One row, built again only for another item, place or row builder: lists redraw their rows often. */
+export const Row = memo(function Row<T>({ item, index, rowBuilder }: RowProps<T>) {
+  return rowBuilder(item, index);
+}) as <T>(props: RowProps<T>) => ReactElement | null;
 
 /**
  * A scrolling list of rows of one known height that draws only a window of them, with spacers of
@@ -99,7 +101,7 @@ function FixedRowListView<T>(
     data,
     keys,
     rowHeight,
-    renderRow,
+    rowBuilder,
     onScroll,
     footer,
     contentContainerStyle,
@@ -152,7 +154,7 @@ function FixedRowListView<T>(
 
   const drawn: ReactElement[] = [];
   for (let index = shown.first; index < shown.last; index++) {
-    drawn.push(<FixedRow key={keys[index]} item={data[index]} index={index} renderRow={renderRow} />);
+    drawn.push(<Row key={keys[index]} item={data[index]} index={index} rowBuilder={rowBuilder} />);
   }
   return (
     <ScrollView

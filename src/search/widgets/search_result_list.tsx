@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { TavrinProgressIndicator } from '../../shared/widgets/tavrin_progress_indicator';
-import { FixedRowList, type FixedRowListHandle } from './fixed_row_list';
+import { FixedRowList, type FixedRowListHandle, Row, type RowBuilder } from './fixed_row_list';
 import type { SearchScreenController } from '../search/presenter/search_screen_controller';
 
 /** How close to the end of the list a scroll asks for the next page. */
@@ -28,7 +28,7 @@ export const loadMoreDistance = 300;
 
 export interface SearchResultListProps<T> {
   controller: SearchScreenController<T>;
-  rowBuilder: (item: T, index: number) => ReactElement | null;
+  rowBuilder: RowBuilder<T>;
   /** Every row's height, where the rows have one. */
   rowHeight?: number;
   /** The identity of a row's item, where items have one. */
@@ -46,17 +46,6 @@ export function isNearTheEnd({ contentOffset, contentSize, layoutMeasurement }: 
   const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
   return contentOffset.y >= maxScrollExtent - loadMoreDistance;
 }
-
-interface RowProps<T> {
-  item: T;
-  index: number;
-  rowBuilder: (item: T, index: number) => ReactElement | null;
-}
-
-/** One row, built again only for another item, place or row builder: the list redraws its cells often. */
-const Row = memo(function Row<T>({ item, index, rowBuilder }: RowProps<T>) {
-  return rowBuilder(item, index);
-}) as <T>(props: RowProps<T>) => ReactElement | null;
 
 type CellProps = CellRendererProps<unknown>;
 
@@ -193,7 +182,7 @@ function ResultRowsView<T>({
         data={data}
         keys={keys}
         rowHeight={rowHeight}
-        renderRow={rowBuilder}
+        rowBuilder={rowBuilder}
         onScroll={onScroll}
         footer={footer}
         contentContainerStyle={contentStyle}
