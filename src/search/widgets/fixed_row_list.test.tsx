@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { scrollTo } from '../testing/search_screen_kit';
-import { FixedRowList, type FixedRowListHandle, rowWindowFor } from './fixed_row_list';
+import { FixedRowList, type FixedRowListHandle, rowsInView, rowWindowFor } from './fixed_row_list';
 
 describe('rowWindowFor', () => {
   // Rows of 50 in a viewport of 500: ten to a screen, the window moving in steps of five.
@@ -19,6 +19,13 @@ describe('rowWindowFor', () => {
 
   it('starts the rows below the top padding', () => {
     expect(rowWindowFor(1000, 500, 50, 1000, 100)).toEqual(rowWindowFor(0, 500, 50, 0, 100));
+  });
+
+  it.each<[string, number, number, { first: number; last: number }]>([
+    ['a row cut at the bottom counts as in view', 5010, 1000, { first: 100, last: 111 }],
+    ['no rows past the last', 49_800, 1000, { first: 996, last: 1000 }],
+  ])('rows in view: %s', (_label, offset, count, expected) => {
+    expect(rowsInView(offset, 500, 50, 0, count)).toEqual(expected);
   });
 });
 

@@ -27,6 +27,21 @@ export interface RowWindow {
   last: number;
 }
 
+/** The rows in view at a scroll position. */
+export function rowsInView(
+  offset: number,
+  viewportHeight: number,
+  rowHeight: number,
+  topPadding: number,
+  count: number,
+): RowWindow {
+  const top = Math.max(0, offset - topPadding);
+  return {
+    first: Math.min(count, Math.floor(top / rowHeight)),
+    last: Math.min(count, Math.ceil((top + viewportHeight) / rowHeight)),
+  };
+}
+
 /**
  * The rows to draw for a scroll position: those in view and a screen of rows above and below, the
  * bounds rounded out to half a screen so that the window moves in steps, not on every scroll event.
@@ -54,6 +69,10 @@ export function rowWindowFor(
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.last === b.last;
+}
+
+function covers(outer: RowWindow, inner: RowWindow): boolean {
+  return outer.first <= inner.first && inner.last <= outer.last;
 }
 
 interface ScrollPosition {
@@ -111,18 +130,24 @@ function FixedRowListView<T>(
   ref: Ref<FixedRowListHandle>,
 ) {
   const scrollView = useRef<ScrollView>(null);
-  // Where the list is, as its events last told; the window is drawn for the place it was drawn at
-  // and moves only when the place it is at asks for other rows.
+  // The window is drawn for where the list was when it was last moved (`drawnAt`); `position` is
+  // where the list is, as its events last told.
   const [drawnAt, setDrawnAt] = useState<ScrollPosition>(() => ({
     offset: 0,
     viewport: Dimensions.get('window').height,
   }));
   const position = useRef(drawnAt);
   const shown = rowWindowFor(drawnAt.offset, drawnAt.viewport, rowHeight, topPadding, data.length);
+  // A move that leaves rows in view undrawn is drawn at once. Any other is a transition, drawn in
+  // slices between the browser's frames while the rows on either side of the screen cover the scroll.
   const follow = () => {
     const { offset, viewport } = position.current;
     const wanted = rowWindowFor(offset, viewport, rowHeight, topPadding, data.length);
-    if (!sameWindow(wanted, shown)) setDrawnAt({ offset, viewport });
+    if (sameWindow(wanted, shown)) return;
+    const move = () => setDrawnAt({ offset, viewport });
+    if (covers(shown, rowsInView(offset, viewport, rowHeight, topPadding, data.length)))
+      startTransition(move);
+    else move();
   };
   // After every render too: the rows may have become more or fewer than the window was drawn for.
   useLayoutEffect(follow);
@@ -140,9 +165,7 @@ function FixedRowListView<T>(
       offset: event.nativeEvent.contentOffset.y,
       viewport: height > 0 ? height : position.current.viewport,
     };
-    // The rows a scroll brings in are drawn in slices between the browser's frames; the rows on
-    // either side of the screen cover the scroll meanwhile.
-    startTransition(follow);
+    follow();
     onScroll?.(event);
   };
   const handleLayout = (event: LayoutChangeEvent) => {
