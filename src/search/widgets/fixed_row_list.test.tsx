@@ -14,18 +14,22 @@ describe('rowWindowFor', () => {
     ['fewer rows than a screen', 0, 3, { first: 0, last: 3 }],
     ['past the rows there are (they became fewer): the last of them', 5000, 12, { first: 0, last: 12 }],
   ])('%s', (_label, offset, count, expected) => {
-    expect(rowWindowFor(offset, 500, 50, 0, count)).toEqual(expected);
+    expect(rowWindowFor({ offset, viewport: 500 }, { count, rowHeight: 50, topPadding: 0 })).toEqual(
+      expected,
+    );
   });
 
   it('starts the rows below the top padding', () => {
-    expect(rowWindowFor(1000, 500, 50, 1000, 100)).toEqual(rowWindowFor(0, 500, 50, 0, 100));
+    expect(
+      rowWindowFor({ offset: 1000, viewport: 500 }, { count: 100, rowHeight: 50, topPadding: 1000 }),
+    ).toEqual(rowWindowFor({ offset: 0, viewport: 500 }, { count: 100, rowHeight: 50, topPadding: 0 }));
   });
 
   it.each<[string, number, number, { first: number; last: number }]>([
     ['a row cut at the bottom counts as in view', 5010, 1000, { first: 100, last: 111 }],
     ['no rows past the last', 49_800, 1000, { first: 996, last: 1000 }],
   ])('rows in view: %s', (_label, offset, count, expected) => {
-    expect(rowsInView(offset, 500, 50, 0, count)).toEqual(expected);
+    expect(rowsInView({ offset, viewport: 500 }, { count, rowHeight: 50, topPadding: 0 })).toEqual(expected);
   });
 });
 

@@ -27,43 +27,46 @@ export interface RowWindow {
   last: number;
 }
 
-/** The rows in view at a scroll position. */
-export function rowsInView(
-  offset: number,
-  viewportHeight: number,
-  rowHeight: number,
-  topPadding: number,
-  count: number,
-): RowWindow {
+/** Where a list is: its scroll offset and the height of its viewport. */
+export interface ScrollPosition {
+  offset: number;
+  viewport: number;
+}
+
+/** The rows of a list: how many, how tall each, and the content's padding above the first. */
+export interface RowLayout {
+  count: number;
+  rowHeight: number;
+  topPadding: number;
+}
+
+/** The rows a viewport spans, counted on past the last row there is. */
+function spanOf({ offset, viewport }: ScrollPosition, { rowHeight, topPadding }: RowLayout): RowWindow {
   const top = Math.max(0, offset - topPadding);
-  return {
-    first: Math.min(count, Math.floor(top / rowHeight)),
-    last: Math.min(count, Math.ceil((top + viewportHeight) / rowHeight)),
-  };
+  return { first: Math.floor(top / rowHeight), last: Math.ceil((top + viewport) / rowHeight) };
+}
+
+/** The rows in view at a scroll position. */
+export function rowsInView(position: ScrollPosition, layout: RowLayout): RowWindow {
+  const span = spanOf(position, layout);
+  return { first: Math.min(layout.count, span.first), last: Math.min(layout.count, span.last) };
 }
 
 /**
  * The rows to draw for a scroll position: those in view and a screen of rows above and below, the
  * bounds rounded out to half a screen so that the window moves in steps, not on every scroll event.
  */
-export function rowWindowFor(
-  offset: number,
-  viewportHeight: number,
-  rowHeight: number,
-  topPadding: number,
-  count: number,
-): RowWindow {
-  const perScreen = Math.max(1, Math.ceil(viewportHeight / rowHeight));
+export function rowWindowFor(position: ScrollPosition, layout: RowLayout): RowWindow {
+  const { count } = layout;
+  const perScreen = Math.max(1, Math.ceil(position.viewport / layout.rowHeight));
   const step = Math.max(1, Math.ceil(perScreen / 2));
-  const top = Math.max(0, offset - topPadding);
-  const firstInView = Math.floor(top / rowHeight);
-  const lastInView = Math.ceil((top + viewportHeight) / rowHeight);
-  const first = Math.max(0, Math.floor((firstInView - perScreen) / step) * step);
-  const last = Math.min(count, Math.ceil((lastInView + perScreen) / step) * step);
+  const span = spanOf(position, layout);
+  const first = Math.max(0, Math.floor((span.first - perScreen) / step) * step);
+  const last = Math.min(count, Math.ceil((span.last + perScreen) / step) * step);
   // Past the end (the rows became fewer while the list was scrolled down): the last rows, as the
   // shortened content scrolls back to them.
   if (first >= last)
-    return { first: Math.max(0, count - (lastInView - firstInView + 2 * perScreen)), last: count };
+    return { first: Math.max(0, count - (span.last - span.first + 2 * perScreen)), last: count };
   return { first, last };
 }
 
@@ -73,11 +76,6 @@ function sameWindow(a: RowWindow, b: RowWindow): boolean {
 
 function covers(outer: RowWindow, inner: RowWindow): boolean {
   return outer.first <= inner.first && inner.last <= outer.last;
-}
-
-interface ScrollPosition {
-  offset: number;
-  viewport: number;
 }
 
 export interface FixedRowListHandle {
@@ -137,16 +135,15 @@ function FixedRowListView<T>(
     viewport: Dimensions.get('window').height,
   }));
   const position = useRef(drawnAt);
-  const shown = rowWindowFor(drawnAt.offset, drawnAt.viewport, rowHeight, topPadding, data.length);
+  const layout: RowLayout = { count: data.length, rowHeight, topPadding };
+  const shown = rowWindowFor(drawnAt, layout);
   // A move that leaves rows in view undrawn is drawn at once. Any other is a transition, drawn in
   // slices between the browser's frames while the rows on either side of the screen cover the scroll.
   const follow = () => {
-    const { offset, viewport } = position.current;
-    const wanted = rowWindowFor(offset, viewport, rowHeight, topPadding, data.length);
-    if (sameWindow(wanted, shown)) return;
-    const move = () => setDrawnAt({ offset, viewport });
-    if (covers(shown, rowsInView(offset, viewport, rowHeight, topPadding, data.length)))
-      startTransition(move);
+    const at = position.current;
+    if (sameWindow(rowWindowFor(at, layout), shown)) return;
+    const move = () => setDrawnAt(at);
+    if (covers(shown, rowsInView(at, layout))) startTransition(move);
     else move();
   };
   // After every render too: the rows may have become more or fewer than the window was drawn for.
