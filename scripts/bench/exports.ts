@@ -1,19 +1,43 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { packageImports } from './package_imports';
 
-// The four web exports the figures are taken on, all built by the same `expo export` from the same
+// The web exports the figures are taken on, all built by the same `expo export` from the same
 // node_modules: the app as shipped, the app's test build (test-only pages), a blank app that renders
 // one Text, and a "bare dependencies" app that imports what the app imports from its packages.
+// Beside them, the floors (scripts/bench/floors/): pages that do what a figure measures with the
+// app's stack alone, or with none, to show how much of a figure is the app's own.
 
 export interface BenchExports {
   app: string;
   test: string;
   blank: string;
   bare: string;
+  /** A sign-in page of the app's stack alone (navigator, paper, MobX, safe area). */
+  stackFloor: string;
+  /** The search page on react-native-web with no app code. */
+  keystrokeFloor: string;
+  /** The search page as plain HTML: no build, no framework. */
+  plainKeystrokeFloor: string;
+}
+
+const floors = join(__dirname, 'floors');
+
+/** The export directories under `dist-bench/`, built or not. */
+export function exportDirs(root: string): BenchExports {
+  const out = join(root, 'dist-bench');
+  return {
+    app: join(out, 'app'),
+    test: join(out, 'test'),
+    blank: join(out, 'blank'),
+    bare: join(out, 'bare'),
+    stackFloor: join(out, 'stack-floor'),
+    keystrokeFloor: join(out, 'keystroke-floor'),
+    plainKeystrokeFloor: join(out, 'plain-keystroke-floor'),
+  };
 }
 
 export const blankTextId = 'blank-text';
@@ -40,8 +64,11 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   );
 }
 
-/** A throwaway Expo project beside the exports whose packages resolve to the app's node_modules. */
-function writeProject(root: string, dir: string, entrySource: string): void {
+/**
+ * A throwaway Expo project beside the exports whose packages resolve to the app's node_modules.
+ * With `paperIconStub`, paper's requests for the full MaterialCommunityIcons set take a stub.
+ */
+function writeProject(root: string, dir: string, entrySource: string, paperIconStub = false): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
@@ -60,16 +87,24 @@ function writeProject(root: string, dir: string, entrySource: string): void {
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
   // The packages live above the project: Metro must be allowed to read them there.
+  const iconRule = [
+    "const iconSets = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];",
+    "const stub = require('path').join(__dirname, 'paper_icon_stub.js');",
+    'config.resolver.resolveRequest = (context, name, platform) =>',
+    "  iconSets.includes(name) ? { type: 'sourceFile', filePath: stub } : context.resolveRequest(context, name, platform);",
+  ];
   writeFileSync(
     join(dir, 'metro.config.js'),
     [
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      ...(paperIconStub ? iconRule : []),
       'module.exports = config;',
       '',
     ].join('\n'),
   );
+  if (paperIconStub) copyFileSync(join(floors, 'paper_icon_stub.js'), join(dir, 'paper_icon_stub.js'));
   writeFileSync(join(dir, 'index.js'), entrySource);
 }
 
@@ -93,12 +128,7 @@ function entryRendering(imports: string[]): string {
 
 export function buildExports(root: string, apiUrl: string): BenchExports {
   const out = join(root, 'dist-bench');
-  const built: BenchExports = {
-    app: join(out, 'app'),
-    test: join(out, 'test'),
-    blank: join(out, 'blank'),
-    bare: join(out, 'bare'),
-  };
+  const built = exportDirs(root);
   const appEnv = { EXPO_PUBLIC_DEV_BASE_URL: apiUrl };
   exportWeb(root, built.app, appEnv, root);
   exportWeb(root, built.test, { ...appEnv, EXPO_PUBLIC_TEST_BUILD: '1' }, root);
@@ -109,6 +139,18 @@ export function buildExports(root: string, apiUrl: string): BenchExports {
   const imports = packageImports(root, 'index.ts');
   writeProject(root, join(out, 'src-bare'), entryRendering(imports));
   exportWeb(join(out, 'src-bare'), built.bare, {}, root);
+
+  const floorSource = (name: string) => readFileSync(join(floors, name), 'utf8');
+  writeProject(root, join(out, 'src-stack-floor'), floorSource('stack_sign_in.js'), true);
+  exportWeb(join(out, 'src-stack-floor'), built.stackFloor, {}, root);
+  writeProject(root, join(out, 'src-keystroke-floor'), floorSource('keystroke_react_native_web.js'));
+  exportWeb(join(out, 'src-keystroke-floor'), built.keystrokeFloor, appEnv, root);
+  rmSync(built.plainKeystrokeFloor, { recursive: true, force: true });
+  mkdirSync(built.plainKeystrokeFloor, { recursive: true });
+  writeFileSync(
+    join(built.plainKeystrokeFloor, 'index.html'),
+    floorSource('keystroke_plain.html').replace('__API__', apiUrl),
+  );
   return built;
 }
 

@@ -23,6 +23,9 @@ export interface Origins {
   app: string;
   test: string;
   blank: string;
+  stackFloor: string;
+  keystrokeFloor: string;
+  plainKeystrokeFloor: string;
 }
 
 const viewport = { width: 412, height: 915 };
@@ -89,6 +92,8 @@ export const coldStartApp = (browser: Browser, origins: Origins, cpu: number) =>
   coldStart(browser, origins.app + '/', 'email-input', cpu);
 export const coldStartBlank = (browser: Browser, origins: Origins, cpu: number) =>
   coldStart(browser, origins.blank + '/', blankTextId, cpu);
+export const coldStartStackFloor = (browser: Browser, origins: Origins, cpu: number) =>
+  coldStart(browser, origins.stackFloor + '/', 'email-input', cpu);
 
 // ---- search page of the test build
 
@@ -111,7 +116,14 @@ const idsMatching = (records: FixtureRecord[], text: string) =>
 
 let sessionCount = 0;
 
-async function openSearchPage(browser: Browser, origins: Origins, query: string, cpu = 1): Promise<Tab> {
+/** The test build's search page, or a page at `pageOrigin` that stands in for it (a floor). */
+async function openSearchPage(
+  browser: Browser,
+  origins: Origins,
+  query: string,
+  cpu = 1,
+  pageOrigin = origins.test,
+): Promise<Tab> {
   const token = `tok-bench-${process.pid}-${++sessionCount}`;
   const answer = await fetch(origins.api + '/__test/session', {
     method: 'POST',
@@ -124,7 +136,7 @@ async function openSearchPage(browser: Browser, origins: Origins, query: string,
     ([key, value]) => window.localStorage.setItem(key, value),
     ['search-test-page-token', token],
   );
-  await tab.page.goto(origins.test + '/__test-page/search-screen' + query);
+  await tab.page.goto(pageOrigin + '/__test-page/search-screen' + query);
   return tab;
 }
 
@@ -172,14 +184,18 @@ async function watchPreflights(cdp: CDPSession, path: string): Promise<{ take():
   };
 }
 
-/** Three keystrokes on the record search: "o", "l", then Backspace; the median of the three. */
+/**
+ * Three keystrokes on the record search: "o", "l", then Backspace; the median of the three. On the
+ * test build's search page, or on a floor's page at `pageOrigin`.
+ */
 export async function searchKeystrokes(
   browser: Browser,
   origins: Origins,
   root: string,
+  pageOrigin = origins.test,
 ): Promise<KeystrokeFigures> {
   const records = fixtureRecords(root);
-  const tab = await openSearchPage(browser, origins, '');
+  const tab = await openSearchPage(browser, origins, '', 1, pageOrigin);
   const { page } = tab;
   try {
     await page.locator('[data-testid^="record-row-"]').first().waitFor();

@@ -1,12 +1,13 @@
 import { type Browser, chromium } from '@playwright/test';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { startStandIn, startWebServer } from '../../server/app';
-import { type BenchExports, buildExports, mainBundleSize } from './exports';
+import { type BenchExports, buildExports, exportDirs, mainBundleSize } from './exports';
 import {
   type HeapPoint,
   coldStartApp,
   coldStartBlank,
+  coldStartStackFloor,
   type Origins,
   scrollToEnd,
   searchKeystrokes,
@@ -17,7 +18,9 @@ import { chromiumPath, runScript } from './script_runner';
 // `npm run bench`: builds the exports, serves them on loopback and prints each figure as
 // `name: value`, the median of BENCH_RUNS runs (ratios are taken within a run).
 //   BENCH_RUNS   runs per figure (5)
-//   BENCH_PORT   first of five loopback ports (4900): stand-in API, app, test build, blank, bare
+//   BENCH_PORT   first of nine loopback ports (4900): stand-in API, app, test build, blank, bare,
+//                (one the profiling scripts take), stack floor, keystroke floors on react-native-web
+//                and in plain HTML
 //   BENCH_ONLY   a comma list of bundle, cold, search, scroll, heap (all)
 //   BENCH_BUILT  1: reuse the exports in dist-bench/ as they are
 //   BENCH_CYCLES sign-out/sign-in cycles of the heap figure (50)
@@ -176,17 +179,12 @@ async function run(): Promise<void> {
     app: `http://localhost:${basePort + 1}`,
     test: `http://localhost:${basePort + 2}`,
     blank: `http://localhost:${basePort + 3}`,
+    stackFloor: `http://localhost:${basePort + 6}`,
+    keystrokeFloor: `http://localhost:${basePort + 7}`,
+    plainKeystrokeFloor: `http://localhost:${basePort + 8}`,
   };
-  const distDir = join(root, 'dist-bench');
   const built: BenchExports =
-    process.env.BENCH_BUILT === '1'
-      ? {
-          app: join(distDir, 'app'),
-          test: join(distDir, 'test'),
-          blank: join(distDir, 'blank'),
-          bare: join(distDir, 'bare'),
-        }
-      : buildExports(root, origins.api + '/');
+    process.env.BENCH_BUILT === '1' ? exportDirs(root) : buildExports(root, origins.api + '/');
 
   if (only.has('bundle')) bundleFigures(built);
   const browserFigures = ['cold', 'search', 'scroll', 'heap'].filter((figure) => only.has(figure));
@@ -199,6 +197,9 @@ async function run(): Promise<void> {
     await startWebServer(built.test, basePort + 2),
     await startWebServer(built.blank, basePort + 3),
     await startWebServer(built.bare, basePort + 4),
+    await startWebServer(built.stackFloor, basePort + 6),
+    await startWebServer(built.keystrokeFloor, basePort + 7),
+    await startWebServer(built.plainKeystrokeFloor, basePort + 8),
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -209,10 +210,11 @@ async function run(): Promise<void> {
     const times = <T>(sample: () => Promise<T>) => repeat(runs, sample);
     if (only.has('cold')) {
       for (const cpu of [1, 4]) {
-        // App and blank alternate, and each ratio is taken within its run.
+        // App, blank and stack floor alternate, and each ratio is taken within its run.
         const pairs = await times(async () => ({
           app: await coldStartApp(browser, origins, cpu),
           blank: await coldStartBlank(browser, origins, cpu),
+          floor: await coldStartStackFloor(browser, origins, cpu),
         }));
         print(
           `cold start app/blank ${cpu}x`,
@@ -229,10 +231,23 @@ async function run(): Promise<void> {
           pairs.map((p) => p.blank),
           0,
         );
+        // What a first screen of the app's stack costs with no app code: the floor of the figure.
+        print(
+          `cold start stack floor/blank ${cpu}x`,
+          pairs.map((p) => p.floor / p.blank),
+          2,
+        );
       }
     }
     if (only.has('search')) {
-      const search = await times(() => searchKeystrokes(browser, origins, root));
+      // The app's page and the two floors alternate: react-native-web with no app code, and plain
+      // HTML, what the browser itself takes from keystroke to painted rows.
+      const samples = await times(async () => ({
+        app: await searchKeystrokes(browser, origins, root),
+        reactNativeWeb: await searchKeystrokes(browser, origins, root, origins.keystrokeFloor),
+        plain: await searchKeystrokes(browser, origins, root, origins.plainKeystrokeFloor),
+      }));
+      const search = samples.map((sample) => sample.app);
       print(
         'search overhead ms 1x',
         search.map((s) => s.overhead),
@@ -252,6 +267,16 @@ async function run(): Promise<void> {
       print(
         'search overhead with preflight ms 1x',
         search.map((s) => s.withPreflight),
+        1,
+      );
+      print(
+        'search overhead ms 1x, react-native-web floor',
+        samples.map((s) => s.reactNativeWeb.overhead),
+        1,
+      );
+      print(
+        'search overhead ms 1x, plain HTML floor',
+        samples.map((s) => s.plain.overhead),
         1,
       );
     }
